@@ -1,0 +1,139 @@
+import { EventEmitter } from 'node:events'
+import { existsSync, readFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { serve, type ServerType } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { z } from 'zod'
+import { requireMember } from './auth.ts'
+import { readBody } from './body.ts'
+import { createClock } from './clock.ts'
+import { cloudRoutes, setConfig } from './cloud.ts'
+import { createApi, type ServerConfig, type ServerContext } from './context.ts'
+import { openDb, type Db } from './db.ts'
+import { RC, Refusal, type Envelope } from './envelope.ts'
+import { registerAreas } from './routes/index.ts'
+import { seedIfEmpty } from './seed.ts'
+
+export interface StartOptions {
+  port?: number
+  host?: string
+  dbFile?: string
+  /** Adds the test-only hooks under "/test". */
+  test?: boolean
+  /** The built application to serve; omitted, nothing but the API is served. */
+  distDir?: string
+  config?: Partial<ServerConfig>
+  quiet?: boolean
+}
+
+export interface RunningServer {
+  url: string
+  port: number
+  db: Db
+  ctx: ServerContext
+  /** Lines the server logged (one-time passwords among them). */
+  logs: string[]
+  close(): Promise<void>
+}
+
+const filesDir = fileURLToPath(new URL('../files/', import.meta.url))
+
+export function buildApp(ctx: ServerContext, distDir?: string): Hono {
+  const app = new Hono()
+  const api = createApi()
+  registerAreas(api, ctx)
+  if (ctx.test) registerTestHooks(api, ctx)
+
+  app.onError((err, c) => {
+    if (err instanceof Refusal) return c.json({ rc: err.rc, rd: err.rd, data: err.data } satisfies Envelope, 200)
+    ctx.log(`error: ${err instanceof Error ? err.message : String(err)}`)
+    return c.json({ rc: RC.failed, rd: 'Terjadi kesalahan pada server', data: null } satisfies Envelope, 500)
+  })
+
+  app.route('/mobile', api.mobile)
+  app.route('/web', api.web)
+  app.route('/', api.bare)
+  if (ctx.test) app.route('/test', api.test)
+  app.route('/cloud', cloudRoutes(ctx))
+  app.use('/cloud/files/*', serveStatic({ root: filesDir, rewriteRequestPath: (p) => p.replace(/^\/cloud\/files/, '') }))
+
+  // Unknown API paths keep the envelope.
+  for (const root of ['/mobile/*', '/web/*', '/cloud/*', '/maps/*', '/test/*']) {
+    app.all(root, (c) => c.json({ rc: RC.notFound, rd: 'Layanan tidak ditemukan', data: null } satisfies Envelope, 404))
+  }
+
+  if (distDir && existsSync(distDir)) {
+    app.use('/*', serveStatic({ root: distDir }))
+    const index = readFileSync(`${distDir}/index.html`, 'utf8')
+    // Every other page address opens the application, which starts at its own first screen.
+    app.get('*', (c) => c.html(index))
+  }
+  return app
+}
+
+function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext): void {
+  api.test.post('/clock', async (c) => {
+    const body = await readBody(c, z.object({ at: z.string().nullable() }))
+    const at = body.at === null ? null : new Date(body.at)
+    if (at && Number.isNaN(at.getTime())) throw new Refusal(RC.invalidRequest, 'Waktu tidak valid')
+    ctx.clock.set(at)
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { now: ctx.clock.now().toISOString() } })
+  })
+  api.test.post('/config', async (c) => {
+    const body = await readBody(c, z.record(z.string(), z.string()))
+    setConfig(ctx, body)
+    return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
+}
+
+export function startServer(opts: StartOptions = {}): Promise<RunningServer> {
+  const logs: string[] = []
+  const db = openDb(opts.dbFile ?? ':memory:')
+  const clock = createClock()
+  const ctx: ServerContext = {
+    db,
+    clock,
+    test: opts.test ?? false,
+    config: {
+      minAppVersion: process.env.MIN_APP_VERSION ?? '1.0.0',
+      updateUrl: process.env.UPDATE_URL ?? 'https://play.google.com/store/apps/details?id=id.paxtelora.app',
+      publicOrigin: '',
+      ...opts.config,
+    },
+    auth: requireMember(db),
+    events: new EventEmitter(),
+    log: (line) => {
+      logs.push(line)
+      if (!opts.quiet) console.log(`[stand-in] ${line}`)
+    },
+  }
+  ctx.events.setMaxListeners(0)
+  seedIfEmpty(ctx)
+  const app = buildApp(ctx, opts.distDir)
+
+  return new Promise((resolve) => {
+    const server: ServerType = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? '127.0.0.1' }, () => {
+      const { port } = server.address() as AddressInfo
+      const url = `http://${opts.host ?? '127.0.0.1'}:${port}`
+      if (!ctx.config.publicOrigin) ctx.config.publicOrigin = url
+      resolve({
+        url,
+        port,
+        db,
+        ctx,
+        logs,
+        close: () =>
+          new Promise<void>((done) => {
+            ctx.events.removeAllListeners()
+            if ('closeAllConnections' in server) server.closeAllConnections()
+            server.close(() => {
+              db.close()
+              done()
+            })
+          }),
+      })
+    })
+  })
+}

@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto'
+import { Hono } from 'hono'
+import { streamSSE } from 'hono/streaming'
+import { z } from 'zod'
+import { readBody } from './body.ts'
+import type { ServerContext } from './context.ts'
+import type { Db } from './db.ts'
+
+/**
+ * Stand-ins of the cloud services the app starts with: the remote-configuration
+ * document (with an update stream), push registration, and the file store.
+ */
+export function cloudRoutes(ctx: ServerContext): Hono {
+  const app = new Hono()
+  const { db } = ctx
+
+  app.get('/config', (c) => c.json({ entries: readConfig(db) }))
+
+  app.get('/config/stream', (c) =>
+    streamSSE(c, async (stream) => {
+      const onUpdate = (keys: string[]) => {
+        void stream.writeSSE({ event: 'update', data: JSON.stringify({ updatedKeys: keys }) })
+      }
+      ctx.events.on('config-update', onUpdate)
+      stream.onAbort(() => {
+        ctx.events.off('config-update', onUpdate)
+      })
+      await stream.writeSSE({ event: 'ready', data: '{}' })
+      while (!stream.aborted) await stream.sleep(15_000)
+    }),
+  )
+
+  app.post('/push/register', async (c) => {
+    const body = await readBody(c, z.object({ installationId: z.string().min(8).max(128) }))
+    const existing = db.prepare('SELECT token FROM push_tokens WHERE installation_id = ?').get(body.installationId) as
+      | { token: string }
+      | undefined
+    if (existing) return c.json({ rc: '00', rd: 'Sukses', data: { token: existing.token } })
+    const token = randomBytes(24).toString('base64url')
+    db.prepare('INSERT INTO push_tokens (installation_id, token, created_at) VALUES (?, ?, ?)').run(
+      body.installationId,
+      token,
+      ctx.clock.now().toISOString(),
+    )
+    return c.json({ rc: '00', rd: 'Sukses', data: { token } })
+  })
+
+  return app
+}
+
+export function readConfig(db: Db): Record<string, string> {
+  const rows = db.prepare('SELECT key, value FROM remote_config ORDER BY key').all() as { key: string; value: string }[]
+  return Object.fromEntries(rows.map((r) => [r.key, r.value]))
+}
+
+export function setConfig(ctx: ServerContext, entries: Record<string, string>): void {
+  const upsert = ctx.db.prepare(
+    'INSERT INTO remote_config (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  )
+  ctx.db.transaction(() => {
+    for (const [k, v] of Object.entries(entries)) upsert.run(k, v)
+  })()
+  ctx.events.emit('config-update', Object.keys(entries))
+}

@@ -1,0 +1,42 @@
+import type { Context } from 'hono'
+
+/** The reply envelope every API endpoint speaks. */
+export interface Envelope<T = unknown> {
+  rc: string
+  rd: string
+  data: T | null
+}
+
+export const RC = {
+  success: '00',
+  notVerified: '09',
+  noMorePages: '15',
+  updateRequired: '72',
+  unauthorized: '401',
+  forbidden: '403',
+  invalidRequest: '96',
+  notFound: '404',
+  failed: '99',
+} as const
+
+export function ok<T>(c: Context, data: T, rd = 'Sukses'): Response {
+  return c.json({ rc: RC.success, rd, data } satisfies Envelope<T>, 200)
+}
+
+export function fail(c: Context, rc: string, rd: string, data: unknown = null): Response {
+  return c.json({ rc, rd, data } satisfies Envelope, 200)
+}
+
+/**
+ * A business refusal thrown from anywhere in a handler; the app turns it into
+ * an HTTP 200 envelope with its code and (Indonesian) message.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly rc: string,
+    readonly rd: string,
+    readonly data: unknown = null,
+  ) {
+    super(rd)
+  }
+}

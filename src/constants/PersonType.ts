@@ -1,0 +1,5 @@
+/** Selects the person book (senders or recipients) and its paths. */
+export enum PersonType {
+  customer = 'customer',
+  recipient = 'recipient',
+}

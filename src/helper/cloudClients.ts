@@ -1,0 +1,13 @@
+import { Token } from './registry'
+import type { AnalyticsClient } from '../platform/analytics'
+import type { CameraDescription } from '../platform/camera'
+import type { FileStoreClient } from '../platform/fileStore'
+import type { PushClient } from '../platform/push'
+import type { RemoteConfigClient } from '../platform/remoteConfig'
+
+/** Registry keys of the values that have no class of their own. */
+export const RemoteConfigToken = new Token<RemoteConfigClient>('RemoteConfig')
+export const FileStoreToken = new Token<FileStoreClient>('FileStore')
+export const PushToken = new Token<PushClient>('PushMessaging')
+export const AnalyticsToken = new Token<AnalyticsClient>('Analytics')
+export const CameraListToken = new Token<CameraDescription[]>('CameraList')

@@ -1,0 +1,70 @@
+import { createStore, get } from 'idb-keyval'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createIndexedDbSecureStore, createMemorySecureStore } from '../platform/secureStore'
+import { Store } from './store'
+
+describe('the IndexedDB secure store', () => {
+  it('round-trips text and never keeps the plaintext', async () => {
+    const s = createIndexedDbSecureStore('t-roundtrip')
+    await s.write('accessToken', 'rahasia-123')
+    expect(await s.read('accessToken')).toBe('rahasia-123')
+    const raw = await get('accessToken', createStore('t-roundtrip', 'kv'))
+    expect(JSON.stringify(raw)).not.toContain('rahasia')
+    expect(new TextDecoder().decode((raw as { ct: ArrayBuffer }).ct)).not.toContain('rahasia')
+    await s.delete('accessToken')
+    expect(await s.read('accessToken')).toBeUndefined()
+    await s.delete('never-written')
+  })
+
+  it('shares one key between two contexts and reads a tampered value as missing', async () => {
+    const a = createIndexedDbSecureStore('t-shared')
+    const b = createIndexedDbSecureStore('t-shared')
+    await Promise.all([a.write('k1', 'satu'), b.write('k2', 'dua')])
+    expect(await b.read('k1')).toBe('satu')
+    expect(await a.read('k2')).toBe('dua')
+    const idb = createStore('t-shared', 'kv')
+    const { set } = await import('idb-keyval')
+    await set('k1', { iv: new Uint8Array(12), ct: new Uint8Array([1, 2, 3]).buffer }, idb)
+    expect(await a.read('k1')).toBeUndefined()
+    expect(await a.read('k2')).toBe('dua')
+  })
+})
+
+describe('Store grouped operations', () => {
+  let mem: ReturnType<typeof createMemorySecureStore>
+  beforeEach(() => {
+    mem = createMemorySecureStore()
+    Store.init(mem)
+  })
+
+  it('logout keeps the push token, printer, badge and pending registration', async () => {
+    await Store.write.loginData('tok', '7', 'fcm-1')
+    await Store.write.registrationData('0812', 'otp-tok')
+    await Store.set(Store.keys.printerAddress, 'AA:BB')
+    await Store.set(Store.keys.appBadge, '3')
+    await Store.delete.loginData()
+    expect(mem.dump()).toEqual({
+      fcmToken: 'fcm-1',
+      accountPopupShow: 'true',
+      'register.phone': '0812',
+      'register.otpToken': 'otp-tok',
+      printerAddress: 'AA:BB',
+      appBadge: '3',
+    })
+  })
+
+  it('a second sign-in sets the promotion marker again', async () => {
+    await Store.write.loginData('tok', '7', 'fcm')
+    await Store.del(Store.keys.accountPopupShow)
+    await Store.write.loginData('tok2', '7', 'fcm')
+    expect(await Store.get('accountPopupShow')).toBe('true')
+    expect(await Store.get(Store.keys.printerSize)).toBeUndefined()
+  })
+
+  it('cashless data is written and deleted as a pair', async () => {
+    await Store.write.cashlessData('uid-1', 'jne')
+    expect(mem.dump()).toEqual({ cashlessId: 'uid-1', cashlessCourierCode: 'jne' })
+    await Store.delete.cashlessData()
+    expect(mem.dump()).toEqual({})
+  })
+})

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class ActivationService extends BaseService {
+  readonly basePath = '/activation'
+}

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class BankService extends BaseService {
+  readonly basePath = '/bank'
+}

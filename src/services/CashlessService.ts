@@ -1,0 +1,3 @@
+import { BaseService } from './BaseService'
+
+export class CashlessService extends BaseService {}

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class PickupPointService extends BaseService {
+  readonly basePath = '/pickup-point'
+}

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class ReportService extends BaseService {
+  readonly basePath = '/report'
+}

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class TopupService extends BaseService {
+  readonly basePath = '/topup'
+}

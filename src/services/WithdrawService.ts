@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class WithdrawService extends BaseService {
+  readonly basePath = '/withdraw'
+}

@@ -1,0 +1,5 @@
+import { BaseService } from './BaseService'
+
+export class ZoneService extends BaseService {
+  readonly basePath = '/zone'
+}

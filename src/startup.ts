@@ -1,0 +1,116 @@
+import { AnalyticsToken, CameraListToken, FileStoreToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
+import { loadEnv } from './helper/env'
+import { registry } from './helper/registry'
+import { Store } from './helper/store'
+import { FlavorMode, FlavorModel } from './models/FlavorModel'
+import { PersonType } from './constants/PersonType'
+import type { AnalyticsClient } from './platform/analytics'
+import type { CameraDescription } from './platform/camera'
+import { initializeCloudProject, type CloudOptions, type CloudProject } from './platform/cloudProject'
+import type { FileStoreClient } from './platform/fileStore'
+import type { PushClient } from './platform/push'
+import type { RemoteConfigClient } from './platform/remoteConfig'
+import type { SecureStore } from './platform/secureStore'
+import { AccountService } from './services/AccountService'
+import { ActivationService } from './services/ActivationService'
+import { BankService } from './services/BankService'
+import { CashlessService } from './services/CashlessService'
+import { CommonService } from './services/CommonService'
+import { GoogleMapService } from './services/GoogleMapService'
+import { PackageService } from './services/PackageService'
+import { PersonService } from './services/PersonService'
+import { PickupPointService } from './services/PickupPointService'
+import { ReportService } from './services/ReportService'
+import { TopupService } from './services/TopupService'
+import { WithdrawService } from './services/WithdrawService'
+import { ZoneService } from './services/ZoneService'
+
+/** What start-up takes from the platform; tests pass fakes of each. */
+export interface StartupPlatform {
+  secureStore(): SecureStore
+  cloudOptions: CloudOptions
+  remoteConfig(project: CloudProject): RemoteConfigClient
+  fileStore(project: CloudProject): FileStoreClient
+  push(project: CloudProject): PushClient
+  analytics(project: CloudProject): AnalyticsClient
+  /** The text of ".env.live", or undefined when the asset is missing. */
+  envFile(): Promise<string | undefined>
+  listCameras(): Promise<CameraDescription[]>
+  /** Incoming links: started after the registry is filled, before the first screen. */
+  deeplinks?(): Promise<void>
+  /** Runs the root component on "/splash". */
+  render(): void
+  warn(message: string, error: unknown): void
+}
+
+export const REMOTE_CONFIG_SETTINGS = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 120_000 }
+
+/** Cloud project, remote configuration, push token and the four cloud clients. */
+export async function injectFirebase(p: StartupPlatform): Promise<void> {
+  const project = initializeCloudProject(p.cloudOptions)
+  const remoteConfig = p.remoteConfig(project)
+  const fileStore = p.fileStore(project)
+  const push = p.push(project)
+  await remoteConfig.setConfigSettings(REMOTE_CONFIG_SETTINGS)
+  await remoteConfig.setDefaults({
+    splashScreen: fileStore.downloadUrl('splash.png'),
+    loginImage: fileStore.downloadUrl('img_login.png'),
+  })
+  // Without network the app still starts, on the defaults above.
+  try {
+    await remoteConfig.fetchAndActivate()
+  } catch (error) {
+    p.warn('remote configuration could not be fetched; using its defaults', error)
+  }
+  await remoteConfig.ensureInitialized()
+  let token: string | null = null
+  try {
+    token = await push.getToken()
+  } catch (error) {
+    p.warn('no push token', error)
+  }
+  void Store.set(Store.keys.fcmToken, token ?? '')
+  await push.setAutoInitEnabled(true)
+  registry.put(RemoteConfigToken, remoteConfig)
+  registry.put(FileStoreToken, fileStore)
+  registry.put(PushToken, push)
+  registry.put(AnalyticsToken, p.analytics(project))
+}
+
+/** Loads ".env.live"; a missing or incomplete file stops start-up here. */
+export async function initEnv(p: StartupPlatform): Promise<void> {
+  loadEnv(await p.envFile())
+}
+
+/** The camera list and every service object, in registration order. */
+export async function injectDeps(p: StartupPlatform): Promise<void> {
+  const cameras = await p.listCameras()
+  registry.put(FlavorModel, new FlavorModel(FlavorMode.live))
+  registry.put(AccountService, new AccountService())
+  registry.put(PackageService, new PackageService())
+  registry.put(ZoneService, new ZoneService())
+  registry.put(PickupPointService, new PickupPointService())
+  registry.put(BankService, new BankService())
+  registry.put(TopupService, new TopupService())
+  registry.put(ActivationService, new ActivationService())
+  registry.put(WithdrawService, new WithdrawService())
+  registry.put(PersonService, new PersonService(PersonType.customer), PersonType.customer)
+  registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
+  registry.put(ReportService, new ReportService())
+  registry.put(CashlessService, new CashlessService())
+  registry.put(CommonService, new CommonService())
+  registry.put(Store, new Store())
+  registry.put(CameraListToken, cameras)
+  registry.put(GoogleMapService, new GoogleMapService())
+}
+
+/** Start-up: every step finishes before the next begins. */
+export async function main(p: StartupPlatform): Promise<void> {
+  Store.init(p.secureStore())
+  await injectFirebase(p)
+  await initEnv(p)
+  await injectDeps(p)
+  // The "id" date locale is bundled with the formatting module: nothing to load here.
+  if (p.deeplinks) await p.deeplinks()
+  p.render()
+}

@@ -1,0 +1,63 @@
+import { createSession } from '../../server/src/auth.ts'
+import { startServer, type RunningServer } from '../../server/src/app.ts'
+import { RemoteConfigToken } from '../helper/cloudClients'
+import { loadEnv, resetEnv } from '../helper/env'
+import { registry } from '../helper/registry'
+import { Store } from '../helper/store'
+import type { RemoteConfigClient } from '../platform/remoteConfig'
+import { createMemorySecureStore } from '../platform/secureStore'
+
+/** A remote configuration that serves fixed values. */
+export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigClient {
+  return {
+    setConfigSettings: async () => {},
+    setDefaults: async () => {},
+    fetchAndActivate: async () => true,
+    activate: async () => true,
+    ensureInitialized: async () => {},
+    getString: (key) => values[key] ?? '',
+    onConfigUpdated: () => () => {},
+  }
+}
+
+export interface StandIn {
+  server: RunningServer
+  /** The app's secure store, in memory. */
+  store: ReturnType<typeof createMemorySecureStore>
+  /** Stores a fresh login token for the member with this phone, as sign-in would. */
+  signInAs(phone: string): Promise<number>
+  signOut(): Promise<void>
+  close(): Promise<void>
+}
+
+/**
+ * A fresh stand-in server with its own in-memory database, and the app's globals
+ * (environment, registry, secure store) pointed at it. Services made after this
+ * call talk to that server. Run such tests with `// @vitest-environment node`.
+ */
+export async function startStandIn(opts: { debug?: boolean; remote?: Record<string, string> } = {}): Promise<StandIn> {
+  const server = await startServer({ port: 0, dbFile: ':memory:', test: true, quiet: true })
+  const store = createMemorySecureStore()
+  Store.init(store)
+  registry.reset()
+  resetEnv()
+  loadEnv(
+    [`APP_NAME=Paxtelora`, `API_URL=${server.url}/mobile`, `GOOGLE_MAP_KEY=test-key`, `DEBUG=${opts.debug ? 'true' : 'false'}`, `PRINTER_ENABLED=true`].join('\n'),
+  )
+  registry.put(RemoteConfigToken, fixedRemoteConfig(opts.remote))
+  return {
+    server,
+    store,
+    async signInAs(phone) {
+      const row = server.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number } | undefined
+      if (!row) throw new Error(`no member with phone ${phone}`)
+      await Store.set(Store.keys.accessToken, createSession(server.db, server.ctx.clock, row.id))
+      await Store.set(Store.keys.userId, String(row.id))
+      return row.id
+    },
+    async signOut() {
+      await Store.delete.loginData()
+    },
+    close: () => server.close(),
+  }
+}

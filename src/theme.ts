@@ -1,0 +1,26 @@
+import { createTheme } from '@mui/material/styles'
+import { blackPrimary, redPrimary } from './constants/colors'
+
+/** The one light theme: Material Design 2 look, Poppins everywhere, the brand red. */
+export const appTheme = createTheme({
+  palette: {
+    mode: 'light',
+    primary: { main: redPrimary },
+    error: { main: '#F44336' },
+    text: { primary: blackPrimary },
+  },
+  typography: { fontFamily: 'Poppins, sans-serif', button: { textTransform: 'none' } },
+  components: {
+    // Radio fill by state: selected brand red, disabled grey, error red, otherwise black.
+    MuiRadio: {
+      styleOverrides: {
+        root: {
+          color: '#000000',
+          '&.Mui-checked': { color: redPrimary },
+          '&.Mui-disabled': { color: '#9E9E9E' },
+          '&.Mui-error, .Mui-error &': { color: '#F44336' },
+        },
+      },
+    },
+  },
+})
