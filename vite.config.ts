@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs'
-import { defineConfig } from 'vite'
+import { existsSync, readFileSync } from 'node:fs'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -7,11 +7,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:8080'
 const proxied = ['/mobile', '/web', '/forgot-password', '/cloud', '/maps']
 
+/**
+ * ".env.live" is the app's environment asset. It is bundled as text through a
+ * virtual module that yields `undefined` when the file is absent, so the app
+ * itself decides that it cannot start.
+ */
+function envAsset(): Plugin {
+  const id = 'virtual:env-live'
+  const file = new URL('./.env.live', import.meta.url)
+  return {
+    name: 'env-live-asset',
+    resolveId: (source) => (source === id ? '\0' + id : undefined),
+    load(resolved) {
+      if (resolved !== '\0' + id) return undefined
+      if (existsSync(file)) this.addWatchFile(file.pathname)
+      const text = existsSync(file) ? readFileSync(file, 'utf8') : undefined
+      return `export default ${JSON.stringify(text ?? null)} ?? undefined`
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), envAsset()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   envPrefix: 'VITE_',
   worker: { format: 'es' },
+  build: { manifest: true },
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: backend, changeOrigin: true }])),

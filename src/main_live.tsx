@@ -14,9 +14,8 @@ import { createPushClient } from './platform/push'
 import { createRemoteConfig } from './platform/remoteConfig'
 import { createIndexedDbSecureStore } from './platform/secureStore'
 import { main } from './startup'
+import envLive from 'virtual:env-live'
 
-// ".env.live" is bundled as a text asset; when the file is absent the map is empty.
-const envAssets = import.meta.glob('/.env.live', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
 
 main({
   secureStore: () => createIndexedDbSecureStore(),
@@ -25,7 +24,7 @@ main({
   fileStore: (project) => createFileStore(project),
   push: (project) => createPushClient(project),
   analytics: () => createAnalytics(),
-  envFile: async () => envAssets['/.env.live'],
+  envFile: async () => envLive,
   listCameras,
   render: () => {
     createRoot(document.getElementById('root')!).render(
