@@ -1,5 +1,35 @@
+import type { ResponseModel } from '../models/ResponseModel'
 import { BaseService } from './BaseService'
 
+/**
+ * The body {"amount": x}. The amount is a real on the wire; 50000 and 50000.0 are
+ * the same JSON number, so plain JSON serves (and the request log can show it).
+ */
+export function withdrawAmountBody(amount: number): { amount: number | null } {
+  // A non-finite amount has no JSON form; null lets the server refuse it with its message.
+  return { amount: Number.isFinite(amount) ? amount : null }
+}
+
+/** Withdrawal limits and balances, the real-time quote, and the queued and real-time withdrawal. */
 export class WithdrawService extends BaseService {
   readonly basePath = '/withdraw'
+
+  /** Data: the own account, balances and limits. */
+  override get(): Promise<ResponseModel> {
+    return super.get(`${this.basePath}/load`)
+  }
+
+  /** Data: the quote of a real-time withdrawal. */
+  inquiry(amount: number): Promise<ResponseModel> {
+    return this.post(`/v2${this.basePath}/realtime/inquiry`, withdrawAmountBody(amount))
+  }
+
+  /** A queued withdrawal. */
+  create(amount: number): Promise<ResponseModel> {
+    return this.post(`${this.basePath}/insert`, withdrawAmountBody(amount))
+  }
+
+  createRealtime(amount: number): Promise<ResponseModel> {
+    return this.post(`/v2${this.basePath}/realtime/payment`, withdrawAmountBody(amount))
+  }
 }

@@ -1,7 +1,25 @@
 import type { Api, ServerContext } from '../context.ts'
+import * as account from './account.ts'
+import * as activation from './activation.ts'
+import * as bank from './bank.ts'
+import * as orders from './orders.ts'
+import * as persons from './persons.ts'
+import * as pickupPoints from './pickupPoints.ts'
+import * as rates from './rates.ts'
+import * as topup from './topup.ts'
+import * as withdraw from './withdraw.ts'
+import * as zones from './zones.ts'
 
 /** Each area adds its endpoints to the roots it is served on. */
 export function registerAreas(api: Api, ctx: ServerContext): void {
-  void api
-  void ctx
+  account.register(api, ctx)
+  persons.register(api, ctx)
+  zones.register(api, ctx)
+  pickupPoints.register(api, ctx)
+  rates.register(api, ctx)
+  orders.register(api, ctx)
+  bank.register(api, ctx)
+  topup.register(api, ctx)
+  withdraw.register(api, ctx)
+  activation.register(api, ctx)
 }

@@ -1,0 +1,302 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { z } from 'zod'
+import { assertSameMember, bearerToken, createSession, revokeAllSessions, revokeSession, type MemberRow } from '../auth.ts'
+import { readBody, readQuery } from '../body.ts'
+import type { Api, ServerContext } from '../context.ts'
+import { ok, RC, Refusal } from '../envelope.ts'
+import { hashPassword, verifyPassword } from '../passwords.ts'
+import { accountSummary } from './accountSummary.ts'
+import { normalizePhone, requirePhone, requireText, type AccountMemberRow } from './accountSupport.ts'
+
+/** A code lives this long after it is sent. */
+export const OTP_TTL_MS = 5 * 60_000
+/** Wrong codes allowed before the code is dropped and a new one must be requested. */
+export const OTP_MAX_FAILED = 5
+const MIN_PASSWORD = 6
+
+const EMAIL = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9_-]+(\.[a-zA-Z]+)*$/
+const memberIdField = z.union([z.string(), z.number()]).optional()
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
+
+/** Compares dotted versions part by part as numbers ("1.10.0" is above "1.9.9"). */
+export function isVersionBelow(version: string, minimum: string): boolean {
+  const parts = (v: string) => v.trim().split('.').map((p) => Number.parseInt(p, 10) || 0)
+  const a = parts(version)
+  const b = parts(minimum)
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const d = (a[i] ?? 0) - (b[i] ?? 0)
+    if (d !== 0) return d < 0
+  }
+  return false
+}
+
+// Checked against when the phone is unknown, so both failures take as long.
+let dummyHash: string | undefined
+const dummyPasswordHash = () => (dummyHash ??= hashPassword(randomBytes(12).toString('hex')))
+
+const WRONG_LOGIN = 'Nomor HP atau password salah'
+
+export function register(api: Api, ctx: ServerContext): void {
+  const { db } = ctx
+  // Last code sent per phone; kept only in test mode, for the test hook.
+  const lastOtp = new Map<string, string>()
+
+  const memberByPhone = (phone: string) =>
+    db.prepare('SELECT * FROM members WHERE phone = ?').get(normalizePhone(phone)) as MemberRow | undefined
+
+  // A member holds one live token: the newest one handed to the app.
+  const newOtpToken = (memberId: number): string => {
+    const token = randomBytes(24).toString('base64url')
+    db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(memberId)
+    db.prepare('INSERT INTO otp_tokens (member_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+      memberId,
+      sha256(token),
+      ctx.clock.now().toISOString(),
+    )
+    return token
+  }
+
+  api.mobile.post('/login', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({
+        phone: z.string(),
+        password: z.string(),
+        firebase_token: z.string().default(''),
+        version: z.string().default(''),
+        device_uuid: z.string().default(''),
+        device_os: z.string().default(''),
+        device_model: z.string().default(''),
+      }),
+    )
+    if (isVersionBelow(body.version, ctx.config.minAppVersion)) {
+      throw new Refusal(RC.updateRequired, 'Versi aplikasi sudah tidak didukung. Silakan perbarui aplikasi.', {
+        android_url: ctx.config.updateUrl,
+      })
+    }
+    const member = memberByPhone(body.phone)
+    const passwordOk = verifyPassword(body.password, member?.password_hash ?? dummyPasswordHash())
+    if (!member || !passwordOk) throw new Refusal(RC.failed, WRONG_LOGIN)
+    if (!member.phone_verified) {
+      throw new Refusal(RC.notVerified, 'Nomor HP belum terverifikasi. Silakan verifikasi dengan kode OTP.', {
+        phone: member.phone,
+        otp_token: newOtpToken(member.id),
+      })
+    }
+    db.prepare(
+      'UPDATE members SET firebase_token = ?, device_uuid = ?, device_os = ?, device_model = ?, app_version = ? WHERE id = ?',
+    ).run(body.firebase_token, body.device_uuid, body.device_os, body.device_model, body.version, member.id)
+    const token = createSession(db, ctx.clock, member.id)
+    return ok(c, { token, members_id: String(member.id) }, 'Login berhasil')
+  })
+
+  api.mobile.post('/member/register', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({ phone: z.string(), password: z.string(), email: z.string(), name: z.string(), upline_id: z.string().default('') }),
+    )
+    const name = requireText(body.name, 'Nama', 100)
+    const email = body.email.trim()
+    if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
+    const phone = requirePhone(body.phone)
+    if (body.password.length < MIN_PASSWORD) throw new Refusal(RC.invalidRequest, `Password minimal ${MIN_PASSWORD} karakter`)
+    if (memberByPhone(phone)) throw new Refusal(RC.failed, 'Nomor HP sudah terdaftar. Silakan login.')
+    if (db.prepare('SELECT 1 FROM members WHERE lower(email) = lower(?)').get(email)) {
+      throw new Refusal(RC.failed, 'Email sudah terdaftar')
+    }
+    // A stale or unknown referral link must not block a sign-up: the member then has no upline.
+    const upline = body.upline_id.trim()
+      ? (db.prepare('SELECT id FROM members WHERE referral_code = ?').get(body.upline_id.trim().toUpperCase()) as { id: number } | undefined)
+      : undefined
+    const passwordHash = hashPassword(body.password)
+    const otpToken = db.transaction(() => {
+      const info = db
+        .prepare(
+          `INSERT INTO members (phone, password_hash, name, email, member_type, phone_verified, referral_code, upline_id, created_at)
+           VALUES (?, ?, ?, ?, 'agent', 0, ?, ?, ?)`,
+        )
+        .run(phone, passwordHash, name, email, newReferralCode(), upline?.id ?? null, ctx.clock.now().toISOString())
+      return newOtpToken(Number(info.lastInsertRowid))
+    })()
+    return ok(c, { otp_token: otpToken }, 'Registrasi berhasil. Silakan verifikasi nomor HP Anda.')
+  })
+
+  const newReferralCode = (): string => {
+    for (;;) {
+      const code = `PX${randomBytes(4).toString('hex').toUpperCase()}`
+      if (!db.prepare('SELECT 1 FROM members WHERE referral_code = ?').get(code)) return code
+    }
+  }
+
+  api.mobile.post('/otp/request', async (c) => {
+    const body = await readBody(c, z.object({ otp_token: z.string() }))
+    const row = db
+      .prepare('SELECT t.id, m.phone, m.phone_verified FROM otp_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
+      .get(sha256(body.otp_token)) as { id: number; phone: string; phone_verified: number } | undefined
+    if (!row) throw new Refusal(RC.failed, 'Token OTP tidak valid. Silakan login kembali.')
+    if (row.phone_verified) throw new Refusal(RC.failed, 'Nomor HP sudah terverifikasi. Silakan login.')
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    const expires = new Date(ctx.clock.now().getTime() + OTP_TTL_MS).toISOString()
+    db.prepare('UPDATE otp_tokens SET code_hash = ?, code_expires_at = ?, failed_attempts = 0 WHERE id = ?').run(
+      sha256(code),
+      expires,
+      row.id,
+    )
+    // Stands in for the WhatsApp message that carries the code.
+    ctx.log(`OTP ${code} untuk ${row.phone}`)
+    if (ctx.test) lastOtp.set(row.phone, code)
+    return ok(c, null, 'Kode OTP telah dikirim melalui WhatsApp')
+  })
+
+  api.mobile.post('/otp/validation', async (c) => {
+    const body = await readBody(c, z.object({ otp_code: z.string(), phone: z.string() }))
+    const member = memberByPhone(body.phone)
+    const row = member
+      ? (db
+          .prepare("SELECT * FROM otp_tokens WHERE member_id = ? AND code_hash <> '' ORDER BY code_expires_at DESC LIMIT 1")
+          .get(member.id) as { id: number; code_hash: string; code_expires_at: string; failed_attempts: number } | undefined)
+      : undefined
+    if (!member || !row) throw new Refusal(RC.failed, 'Kode OTP tidak valid. Silakan kirim ulang kode OTP.')
+    if (new Date(row.code_expires_at).getTime() <= ctx.clock.now().getTime()) {
+      throw new Refusal(RC.failed, 'Kode OTP sudah kedaluwarsa. Silakan kirim ulang kode OTP.')
+    }
+    if (sha256(body.otp_code.trim()) !== row.code_hash) {
+      const failed = row.failed_attempts + 1
+      if (failed >= OTP_MAX_FAILED) {
+        db.prepare("UPDATE otp_tokens SET code_hash = '', failed_attempts = ? WHERE id = ?").run(failed, row.id)
+        throw new Refusal(RC.failed, 'Terlalu banyak percobaan. Silakan kirim ulang kode OTP.')
+      }
+      db.prepare('UPDATE otp_tokens SET failed_attempts = ? WHERE id = ?').run(failed, row.id)
+      throw new Refusal(RC.failed, 'Kode OTP salah')
+    }
+    db.transaction(() => {
+      db.prepare('UPDATE members SET phone_verified = 1 WHERE id = ?').run(member.id)
+      db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(member.id)
+    })()
+    lastOtp.delete(member.phone)
+    return ok(c, null, 'Validasi sukses')
+  })
+
+  api.bare.post('/forgot-password', async (c) => {
+    const body = await readBody(c, z.object({ email: z.string() }))
+    const email = body.email.trim()
+    if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
+    const member = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').get(email) as { id: number } | undefined
+    if (member) ctx.log(`reset password diminta untuk member ${member.id}`)
+    // The same reply whether or not the address is registered.
+    return ok(c, null, 'Jika email terdaftar, tautan untuk mengatur ulang password telah dikirim ke email tersebut')
+  })
+
+  api.mobile.post('/dashboard', ctx.auth, async (c) => {
+    const body = await readBody(
+      c,
+      z.object({ members_id: memberIdField, start_date: z.string().optional(), end_date: z.string().optional() }),
+    )
+    const member = c.get('member')
+    assertSameMember(member, body.members_id)
+    const now = ctx.clock.now()
+    const start = body.start_date ?? `${now.toISOString().slice(0, 8)}01`
+    const end = body.end_date ?? now.toISOString().slice(0, 10)
+    for (const d of [start, end]) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || Number.isNaN(Date.parse(d))) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
+    }
+    if (start > end) throw new Refusal(RC.invalidRequest, 'Tanggal awal melewati tanggal akhir')
+    return ok(c, accountSummary(ctx, member.id, start, end))
+  })
+
+  api.mobile.post('/member/update', ctx.auth, async (c) => {
+    const body = await readBody(c, z.object({ name: z.string(), phone: z.string() }))
+    const member = c.get('member')
+    const name = requireText(body.name, 'Nama', 100)
+    const phone = requirePhone(body.phone)
+    if (db.prepare('SELECT 1 FROM members WHERE phone = ? AND id <> ?').get(phone, member.id)) {
+      throw new Refusal(RC.failed, 'Nomor HP sudah digunakan akun lain')
+    }
+    db.prepare('UPDATE members SET name = ?, phone = ? WHERE id = ?').run(name, phone, member.id)
+    return ok(c, null, 'Profil berhasil diperbarui')
+  })
+
+  api.mobile.post('/member/update-password', ctx.auth, async (c) => {
+    const body = await readBody(c, z.object({ old_password: z.string(), new_password: z.string() }))
+    const member = c.get('member')
+    if (!verifyPassword(body.old_password, member.password_hash)) throw new Refusal(RC.failed, 'Password saat ini salah')
+    if (body.new_password.length < MIN_PASSWORD) {
+      throw new Refusal(RC.invalidRequest, `Password baru minimal ${MIN_PASSWORD} karakter`)
+    }
+    // The app signs in again afterwards: every session of the old password ends here.
+    db.transaction(() => {
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(body.new_password), member.id)
+      revokeAllSessions(db, member.id)
+    })()
+    return ok(c, null, 'Password berhasil diubah')
+  })
+
+  api.mobile.post('/logout', ctx.auth, async (c) => {
+    const body = await readBody(c, z.object({ members_id: memberIdField }))
+    assertSameMember(c.get('member'), body.members_id)
+    const token = bearerToken(c.req.header('Authorization'))
+    if (token) revokeSession(db, token)
+    return ok(c, null, 'Berhasil keluar')
+  })
+
+  api.mobile.post('/v2/kyc/insert', ctx.auth, async (c) => {
+    const body = await readBody(
+      c,
+      z.object({
+        name: z.string(),
+        nik: z.string(),
+        ktp: z.string(),
+        selfie: z.string(),
+        bank_name: z.string(),
+        bank_account_name: z.string(),
+        bank_account_number: z.string(),
+      }),
+    )
+    const member = c.get('member') as AccountMemberRow
+    if (member.kyc_status === 'verified') throw new Refusal(RC.failed, 'Akun Anda sudah terverifikasi')
+    if (!/^\d{16}$/.test(body.nik)) throw new Refusal(RC.invalidRequest, 'Nomor KTP/NIK harus 16 angka')
+    const name = requireText(body.name, 'Nama', 100)
+    for (const [url, label] of [[body.ktp, 'Foto KTP'], [body.selfie, 'Selfie dengan KTP']] as const) {
+      if (!/^https?:\/\/\S+$/.test(url)) throw new Refusal(RC.invalidRequest, `${label} tidak valid`)
+    }
+    const bankName = requireText(body.bank_name, 'Nama bank', 100)
+    const holder = requireText(body.bank_account_name, 'Nama pemilik rekening', 100)
+    if (!/^\d{6,20}$/.test(body.bank_account_number)) throw new Refusal(RC.invalidRequest, 'Nomor rekening tidak valid')
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO kyc_requests (member_id, name, nik, ktp_url, selfie_url, bank_name, bank_account_name, bank_account_number, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(member.id, name, body.nik, body.ktp, body.selfie, bankName, holder, body.bank_account_number, ctx.clock.now().toISOString())
+      db.prepare("UPDATE members SET kyc_status = 'process' WHERE id = ?").run(member.id)
+    })()
+    return ok(c, null, 'Terima kasih. Verifikasi sedang diproses.')
+  })
+
+  api.mobile.post('/bank/inquiry', ctx.auth, async (c) => {
+    const body = await readBody(c, z.object({ bank_name: z.string(), bank_account_number: z.string() }))
+    const bankName = body.bank_name.trim()
+    // "Pilih Bank" is the app's placeholder for "no bank chosen".
+    if (bankName === '' || bankName.toLowerCase() === 'pilih bank') throw new Refusal(RC.failed, 'Silakan pilih bank terlebih dahulu')
+    if (!/^\d{6,20}$/.test(body.bank_account_number.trim())) throw new Refusal(RC.failed, 'Rekening tidak ditemukan')
+    // The stand-in's bank finds every well-formed account, held in the member's own name.
+    return ok(c, { account_name: c.get('member').name.toUpperCase() }, 'Rekening ditemukan')
+  })
+
+  api.web.get('/member/affiliate', ctx.auth, (c) => {
+    const rows = db
+      .prepare('SELECT id, phone, name, created_at FROM members WHERE upline_id = ? ORDER BY created_at DESC, id DESC')
+      .all(c.get('member').id) as { id: number; phone: string; name: string; created_at: string }[]
+    return ok(
+      c,
+      rows.map((r) => ({ members_id: String(r.id), members_phone: r.phone, members_name: r.name, members_created_at: r.created_at })),
+    )
+  })
+
+  api.test.get('/otp', (c) => {
+    const { phone } = readQuery(c, z.object({ phone: z.string() }))
+    const code = lastOtp.get(normalizePhone(phone))
+    if (!code) throw new Refusal(RC.notFound, 'Belum ada kode OTP untuk nomor ini')
+    return ok(c, { phone: normalizePhone(phone), otp_code: code })
+  })
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { formatCurrency, formatDatetime } from './format'
+
+describe('formatCurrency', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [1000000, '1.000.000'],
+    [1250000, '1.250.000'],
+    [1500000.4, '1.500.000'],
+    [1500000.5, '1.500.001'],
+    [-1500, '-1.500'],
+    [-0.4, '0'],
+    [123456789012, '123.456.789.012'],
+  ])('%s gives %s', (amount, number) => {
+    expect(formatCurrency(amount)).toEqual({ number, symbol: `Rp ${number}` })
+  })
+
+  it('puts an ordinary space after "Rp", never a no-break space', () => {
+    expect(formatCurrency(10000).symbol).toBe('Rp\u002010.000')
+    expect(formatCurrency(10000).symbol).not.toContain('\u00a0')
+  })
+})
+
+describe('formatDatetime', () => {
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des']
+
+  it.each(months.map((name, m) => [m, name] as const))('month %i is written "%s" with "dd MMM yyyy"', (m, name) => {
+    expect(formatDatetime(new Date(2026, m, 5), 'dd MMM yyyy')).toBe(`05 ${name} 2026`)
+  })
+
+  it.each([
+    ['EEEE, dd MMMM yyyy', 'Senin, 21 Desember 2026'],
+    ['yyyy-MM-dd', '2026-12-21'],
+    ['dd-MM-yyyy HH:mm', '21-12-2026 14:05'],
+    ['MMMM yyyy', 'Desember 2026'],
+  ])('pattern %s', (pattern, text) => {
+    expect(formatDatetime(new Date(2026, 11, 21, 14, 5), pattern)).toBe(text)
+  })
+})

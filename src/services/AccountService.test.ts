@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
+import { AccountModel } from '../models/AccountModel'
+import { KycV2Payload } from '../models/payloads/KycV2Payload'
+import { LoginPayload } from '../models/payloads/LoginPayload'
+import { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePayload'
+import { ProfileUpdatePayload } from '../models/payloads/ProfileUpdatePayload'
+import { RegisterPayload } from '../models/payloads/RegisterPayload'
+import { AffiliateResponse } from '../models/response/AffiliateResponse'
+import { startStandIn, type StandIn } from '../test/standIn'
+import { AccountService } from './AccountService'
+
+let s: StandIn
+let service: AccountService
+beforeEach(async () => {
+  s = await startStandIn()
+  service = new AccountService()
+})
+afterEach(async () => {
+  vi.useRealTimers()
+  await s.close().catch(() => {})
+})
+
+const login = (phone: string, password: string, version = '1.0.0') =>
+  service.login(
+    new LoginPayload({ phone, password, firebaseToken: 'fcm-1', version, deviceUuid: 'dev-1', deviceOs: 'Android', deviceModel: 'Pixel 8' }),
+  )
+
+const lastOtp = async (phone: string): Promise<string> => {
+  const reply = (await (await fetch(`${s.server.url}/test/otp?phone=${phone}`)).json()) as { data: { otp_code: string } }
+  return reply.data.otp_code
+}
+
+const kyc = (nik = '3174012345678901') =>
+  new KycV2Payload({
+    ktp: 'https://files.example/kyc/1_id-card.jpg', selfie: 'https://files.example/kyc/1_selfie.png', name: 'Budi Santoso', nik,
+    bankName: 'BCA', bankAccountName: 'BUDI SANTOSO', bankAccountNumber: '1234567890',
+  })
+
+/** The bodies the service sent, as the server received them. */
+const captureBodies = () => {
+  const bodies: unknown[] = []
+  service.http.interceptors.request.use((config) => {
+    bodies.push(typeof config.data === 'string' ? JSON.parse(config.data) : config.data)
+    return config
+  })
+  return bodies
+}
+
+describe('AccountService sign-in', () => {
+  it('signs the demo agent in with a token and the member id', async () => {
+    const reply = await login(DEMO_AGENT.phone, DEMO_AGENT.password)
+    expect(reply.code).toBe('00')
+    expect(reply.data).toEqual({ token: expect.any(String), members_id: expect.stringMatching(/^\d+$/) })
+  })
+
+  it('gives a wrong password and an unknown phone the same reply', async () => {
+    const wrong = await login(DEMO_AGENT.phone, 'salah123')
+    const unknown = await login('089999999999', DEMO_AGENT.password)
+    expect(wrong.code).not.toBe('00')
+    expect([unknown.code, unknown.message, unknown.data]).toEqual([wrong.code, wrong.message, wrong.data])
+  })
+
+  it.each([
+    ['0.9.9', '1.0.0', '72'],
+    ['1.9.0', '1.10.0', '72'],
+    ['1.10.0', '1.9.0', '00'],
+    ['1.0', '1.0.0', '00'],
+  ])('version %s against a minimum of %s answers %s', async (version, minimum, code) => {
+    s.server.ctx.config.minAppVersion = minimum
+    const reply = await login(DEMO_AGENT.phone, DEMO_AGENT.password, version)
+    expect(reply.code).toBe(code)
+    if (code === '72') expect(reply.data).toEqual({ android_url: s.server.ctx.config.updateUrl })
+  })
+
+  it('walks an unverified phone through "09", the code request and its validation', async () => {
+    const first = await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)
+    expect(first.code).toBe('09')
+    const { phone, otp_token } = first.data as { phone: string; otp_token: string }
+    expect(phone).toBe(UNVERIFIED_AGENT.phone)
+
+    expect((await service.otpRequest(otp_token)).code).toBe('00')
+    const code = await lastOtp(phone)
+    expect(s.server.logs.some((line) => line.includes(code))).toBe(true)
+    expect((await service.otpValidation(phone, code === '000000' ? '111111' : '000000')).code).not.toBe('00')
+    expect((await service.otpValidation(phone, code)).code).toBe('00')
+    expect((await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).code).toBe('00')
+  })
+
+  it('refuses an unknown one-time-password token', async () => {
+    expect((await service.otpRequest('no-such-token')).code).not.toBe('00')
+  })
+
+  it('refuses an expired code', async () => {
+    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
+    await service.otpRequest(otp_token)
+    const code = await lastOtp(phone)
+    s.server.ctx.clock.set(new Date(Date.now() + 6 * 60_000))
+    const reply = await service.otpValidation(phone, code)
+    expect(reply.code).not.toBe('00')
+    expect(reply.message).toContain('kedaluwarsa')
+  })
+
+  it('drops the code after five wrong tries, so even the right code is refused until a new one is sent', async () => {
+    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
+    await service.otpRequest(otp_token)
+    const code = await lastOtp(phone)
+    const wrong = code === '123456' ? '654321' : '123456'
+    for (let i = 0; i < 5; i++) expect((await service.otpValidation(phone, wrong)).code).not.toBe('00')
+    expect((await service.otpValidation(phone, code)).code).not.toBe('00')
+    await service.otpRequest(otp_token)
+    expect((await service.otpValidation(phone, await lastOtp(phone))).code).toBe('00')
+  })
+})
+
+describe('AccountService registration and password reset', () => {
+  const payload = (patch: Partial<ConstructorParameters<typeof RegisterPayload>[0]> = {}) =>
+    new RegisterPayload({ phone: '0856-1234-5678', password: 'rahasia1', name: 'Joko Widodo', email: 'joko@example.id', uplineId: 'PXBUDI01', ...patch })
+
+  it('registers an unverified member under the referring partner and hands out an otp token', async () => {
+    const reply = await service.register(payload())
+    expect(reply.code).toBe('00')
+    expect(reply.data).toEqual({ otp_token: expect.any(String) })
+    const row = s.server.db.prepare('SELECT phone, phone_verified, upline_id FROM members WHERE email = ?').get('joko@example.id')
+    const demoId = (s.server.db.prepare('SELECT id FROM members WHERE phone = ?').get(DEMO_AGENT.phone) as { id: number }).id
+    expect(row).toEqual({ phone: '085612345678', phone_verified: 0, upline_id: demoId })
+    expect((await login('085612345678', 'rahasia1')).code).toBe('09')
+  })
+
+  it.each([
+    ['a registered phone', { phone: DEMO_AGENT.phone }],
+    ['a registered e-mail', { email: DEMO_AGENT.email }],
+    ['a short password', { password: '12345' }],
+    ['a phone with letters', { phone: '0812abc' }],
+  ])('refuses %s', async (_n, patch) => {
+    const reply = await service.register(payload(patch))
+    expect(reply.code).not.toBe('00')
+    expect(reply.message).not.toBe('')
+  })
+
+  it('answers a password reset the same way for known and unknown addresses, on the root-less path', async () => {
+    const known = await service.forgotPassword(DEMO_AGENT.email)
+    const unknown = await service.forgotPassword('siapa@example.id')
+    expect(known.code).toBe('00')
+    expect([unknown.code, unknown.message]).toEqual([known.code, known.message])
+    expect((await service.forgotPassword('bukan-email')).code).toBe('96')
+  })
+})
+
+describe('AccountService signed-in operations', () => {
+  let memberId: string
+  beforeEach(async () => {
+    memberId = String(await s.signInAs(DEMO_AGENT.phone))
+  })
+
+  it('reads the account summary into an AccountModel', async () => {
+    const reply = await service.profile(memberId)
+    expect(reply.code).toBe('00')
+    const account = AccountModel.fromJson(reply.data)
+    expect(account.profile).toMatchObject({ id: memberId, name: DEMO_AGENT.name, balance: DEMO_AGENT.balance })
+    expect(account.pickupPointId).toBeGreaterThan(0)
+    expect(account.banners.length).toBeGreaterThan(0)
+    expect(account.sharedContent).toContain(account.profile?.deeplink)
+  })
+
+  it('sends the first of the month and today when no dates are given', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 0, 31, 15, 30))
+    const bodies = captureBodies()
+    await service.profile(memberId)
+    expect(bodies).toEqual([{ members_id: memberId, start_date: '2026-01-01', end_date: '2026-01-31' }])
+  })
+
+  it('counts the delivered, returned and cancelled shipments of the period', async () => {
+    const { db } = s.server
+    const cols = db.prepare('SELECT name, type, "notnull" AS nn, dflt_value AS dflt, pk FROM pragma_table_info(?)').all('orders') as {
+      name: string; type: string; nn: number; dflt: string | null; pk: number
+    }[]
+    db.pragma('foreign_keys = OFF')
+    const insert = (status: string, isCod: number, createdAt: string, n: number) => {
+      const row: Record<string, unknown> = {}
+      for (const c of cols) if (c.nn && c.dflt === null && !c.pk) row[c.name] = c.type.includes('INT') || c.type.includes('REAL') ? 1 : `x${n}`
+      Object.assign(row, { member_id: Number(memberId), status, is_cod: isCod, created_at: createdAt, awb: `AWB${n}`, label_token: `L${n}` })
+      const keys = Object.keys(row).filter((k) => cols.some((c) => c.name === k))
+      db.prepare(`INSERT INTO orders (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`).run(...keys.map((k) => row[k]))
+    }
+    insert('delivered', 0, '2026-03-02T08:00:00.000Z', 1)
+    insert('delivered', 1, '2026-03-10T08:00:00.000Z', 2)
+    insert('returned', 1, '2026-03-11T08:00:00.000Z', 3)
+    insert('canceled', 0, '2026-03-12T08:00:00.000Z', 4)
+    insert('delivered', 0, '2026-04-01T08:00:00.000Z', 5)
+    insert('created', 0, '2026-03-05T08:00:00.000Z', 6)
+    const reply = await service.profile(memberId, { startDate: new Date(2026, 2, 1), endDate: new Date(2026, 2, 31) })
+    expect(AccountModel.fromJson(reply.data).toJson()).toMatchObject({
+      cashDelivered: 1, codDelivered: 1, totalDelivered: 2, codReturned: 1, totalReturned: 1, cashCanceled: 1, totalCanceled: 1,
+    })
+  })
+
+  it('changes the profile and refuses a phone another member holds', async () => {
+    expect((await service.updateProfile(new ProfileUpdatePayload('Budi S.', '081234567891'))).code).toBe('00')
+    expect(s.server.db.prepare('SELECT name, phone FROM members WHERE id = ?').get(Number(memberId))).toEqual({ name: 'Budi S.', phone: '081234567891' })
+    expect((await service.updateProfile(new ProfileUpdatePayload('Budi', UNVERIFIED_AGENT.phone))).code).not.toBe('00')
+  })
+
+  it('changes the password only with the current one, and ends the old sessions', async () => {
+    expect((await service.updatePassword(new PasswordUpdatePayload('salah123', 'baru1234'))).code).not.toBe('00')
+    expect((await service.updatePassword(new PasswordUpdatePayload(DEMO_AGENT.password, 'baru1234'))).code).toBe('00')
+    expect((await service.profile(memberId)).code).toBe('401')
+    expect((await login(DEMO_AGENT.phone, 'baru1234')).code).toBe('00')
+  })
+
+  it('logs out: the token no longer opens anything', async () => {
+    expect((await service.logout(memberId)).code).toBe('00')
+    expect((await service.profile(memberId)).code).toBe('401')
+  })
+
+  it('files an identity verification and marks it in process', async () => {
+    expect((await service.kycV2(kyc())).message).toBe('Akun Anda sudah terverifikasi')
+    s.server.db.prepare("UPDATE members SET kyc_status = '', is_kyc = 0 WHERE id = ?").run(Number(memberId))
+    expect((await service.kycV2(kyc('123'))).code).toBe('96')
+    expect((await service.kycV2(kyc())).code).toBe('00')
+    expect(AccountModel.fromJson((await service.profile(memberId)).data).isKycInProgress).toBe(true)
+  })
+
+  it('looks up a bank account holder, and refuses the placeholder bank', async () => {
+    const found = await service.bankInquiry('BCA', '1234567890')
+    expect(found.code).toBe('00')
+    expect(found.data).toEqual({ account_name: DEMO_AGENT.name.toUpperCase() })
+    const none = await service.bankInquiry('Pilih Bank', '1234567890')
+    expect(none.code).not.toBe('00')
+    expect(none.message).not.toBe('')
+  })
+
+  it('lists the referred partners, newest first', async () => {
+    const reply = await service.affiliate()
+    expect(reply.code).toBe('00')
+    const partners = (reply.data as unknown[]).map(AffiliateResponse.fromJson)
+    expect(partners.length).toBeGreaterThan(0)
+    expect(partners.map((p) => p.createdAt.getTime())).toEqual(partners.map((p) => p.createdAt.getTime()).sort((a, b) => b - a))
+  })
+})
+
+describe('AccountService when the server is gone', () => {
+  it.each<[string, (a: AccountService) => Promise<{ code: string; message: string }>]>([
+    ['login', (a) => a.login(new LoginPayload({ phone: '1', password: '2', firebaseToken: '', version: '1', deviceUuid: '', deviceOs: '', deviceModel: '' }))],
+    ['register', (a) => a.register(new RegisterPayload({ phone: '1', password: '2', name: 'n', email: 'e', uplineId: '' }))],
+    ['otpRequest', (a) => a.otpRequest('t')],
+    ['otpValidation', (a) => a.otpValidation('1', '2')],
+    ['forgotPassword', (a) => a.forgotPassword('a@b.c')],
+    ['profile', (a) => a.profile('1')],
+    ['updateProfile', (a) => a.updateProfile(new ProfileUpdatePayload('n', '1'))],
+    ['updatePassword', (a) => a.updatePassword(new PasswordUpdatePayload('a', 'b'))],
+    ['logout', (a) => a.logout('1')],
+    ['kycV2', (a) => a.kycV2(kyc())],
+    ['bankInquiry', (a) => a.bankInquiry('BCA', '1')],
+    ['affiliate', (a) => a.affiliate()],
+  ])('%s gives the failed-exchange envelope', async (_n, call) => {
+    await s.close()
+    expect(await call(service)).toMatchObject({ code: 'xxx', message: 'unknown' })
+  })
+})
