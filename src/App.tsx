@@ -1,14 +1,18 @@
 import CssBaseline from '@mui/material/CssBaseline'
 import { ThemeProvider } from '@mui/material/styles'
+import { BlocProvider } from './bloc/BlocProvider'
+import { Navigator } from './navigation'
+import { RouterApp } from './routes'
 import { appTheme } from './theme'
-import { SplashScreen } from './screens/SplashScreen'
 
-/** The root component: the theme around the application, which opens on "/splash". */
+/** The root component: the state containers and the theme around the navigator, which opens on "/splash". */
 export function App() {
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <SplashScreen />
-    </ThemeProvider>
+    <BlocProvider>
+      <ThemeProvider theme={appTheme}>
+        <CssBaseline />
+        <Navigator routes={RouterApp.routes} initialRoute="/splash" />
+      </ThemeProvider>
+    </BlocProvider>
   )
 }

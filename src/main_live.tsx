@@ -5,6 +5,7 @@ import '@fontsource/poppins/latin-700.css'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { App } from './App'
+import { getDeeplink } from './deeplink'
 import { EnvError } from './helper/env'
 import { createAnalytics } from './platform/analytics'
 import { listCameras } from './platform/camera'
@@ -26,6 +27,7 @@ main({
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
   listCameras,
+  deeplinks: () => getDeeplink(),
   render: () => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -81,6 +81,13 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     ctx.clock.set(at)
     return c.json({ rc: RC.success, rd: 'Sukses', data: { now: ctx.clock.now().toISOString() } })
   })
+  // Sign-in below this version is answered "72" with the update address.
+  api.test.post('/min-version', async (c) => {
+    const body = await readBody(c, z.object({ version: z.string(), updateUrl: z.string().optional() }))
+    ctx.config.minAppVersion = body.version
+    if (body.updateUrl !== undefined) ctx.config.updateUrl = body.updateUrl
+    return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(z.string(), z.string()))
     setConfig(ctx, body)

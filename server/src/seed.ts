@@ -124,7 +124,7 @@ function seedAccountArea(db: Db, now: string): void {
     ['queue_withdraw_realtime', '0'],
     ['default_cargo_divide', '6000'],
     ['default_cargo_weight', '10'],
-    ['popup_image', '/cloud/files/banners/popup-promo.svg'],
+    ['popup_image', '/cloud/files/promo/popup-promo.png'],
     ['popup_link', ''],
   ]) {
     insertSetting.run(key, value)

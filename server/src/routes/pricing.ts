@@ -1,5 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
+import type { DistrictRow } from './accountSupport.ts'
 
 /*
  * How the stand-in prices a parcel:
@@ -17,13 +18,7 @@ export const ZONE_FACTOR: Readonly<Record<number, number>> = { 1: 1, 2: 1.3, 3: 
 const ZONE_EXTRA_DAYS: Readonly<Record<number, number>> = { 1: 0, 2: 1, 3: 1, 4: 2, 5: 4 }
 export const VAT = 0.11
 
-export interface DistrictRow {
-  id: number
-  subdistrict: string
-  city: string
-  province: string
-  postal_code: string
-}
+export type { DistrictRow }
 
 export interface CourierRow {
   code: string

@@ -1,0 +1,39 @@
+import SwipeableDrawer from '@mui/material/SwipeableDrawer'
+import type { ReactNode } from 'react'
+import { openOverlay } from '../navigation'
+
+const noop = () => {}
+
+/** Opens `content` (normally a `BottomSheetApp`) as a modal bottom sheet; resolves when it closes. */
+export function showBottomSheetApp(content: ReactNode): Promise<void> {
+  const handle = openOverlay<void>({
+    kind: 'sheet',
+    render: ({ visible, close }) => (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={visible}
+        onClose={() => close()}
+        onOpen={noop}
+        disableSwipeToOpen
+        ModalProps={{ keepMounted: true }}
+        slotProps={{
+          paper: {
+            sx: {
+              backgroundColor: '#FFFFFF',
+              borderTopLeftRadius: '12px',
+              borderTopRightRadius: '12px',
+              // Not scroll-controlled: the sheet never grows past nine sixteenths of the screen.
+              maxHeight: 'calc(100dvh * 9 / 16)',
+              display: 'flex',
+              flexDirection: 'column',
+              overflow: 'hidden',
+            },
+          },
+        }}
+      >
+        {content}
+      </SwipeableDrawer>
+    ),
+  })
+  return handle.closed.then(() => undefined)
+}

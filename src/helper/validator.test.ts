@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { CustomValidationBuilder, ValidationBuilder, validator, type FieldRule } from './validator'
+
+const phone = validator('Nomor HP').phone().build()
+const email = validator('Email').email().build()
+const password = validator('Password').minLength(8).build()
+const nik = CustomValidationBuilder.length(validator('NIK')).build()
+const confirm = CustomValidationBuilder.confirm(validator('Konfirmasi'), 'rahasia1').build()
+const bare = new ValidationBuilder().required().build()
+
+describe('validator', () => {
+  it.each<[string, FieldRule, string | null | undefined, string | null]>([
+    ['required, with the label', phone, '', 'Nomor HP tidak boleh kosong'],
+    ['required, null value', phone, null, 'Nomor HP tidak boleh kosong'],
+    ['required, absent value', email, undefined, 'Email tidak boleh kosong'],
+    ['required without a message', bare, '', 'Nilai tidak boleh kosong'],
+    ['required without a message, passes', bare, 'x', null],
+    ['phone with hyphens (11 digits)', phone, '0812-3456-789', null],
+    ['phone with a letter', phone, '0812abc', 'Nomor handphone tidak valid'],
+    ['phone, 6 digits', phone, '081234', 'Nomor handphone tidak valid'],
+    ['phone, 7 digits', phone, '0812345', null],
+    ['phone, 15 digits', phone, '+62 812 3456 7890 12', null],
+    ['phone, 16 digits', phone, '0812345678901234', 'Nomor handphone tidak valid'],
+    ['email', email, 'agen.paket@toko-ku.co.id', null],
+    ['email with signs before @', email, "a+b!#$%&'*/=?^_`{|}~-@mail.com", null],
+    ['email without @', email, 'agen.mail.com', 'Email tidak valid'],
+    ['email with a digit after the last dot', email, 'agen@mail.c0m', 'Email tidak valid'],
+    ['email with a space', email, 'agen @mail.com', 'Email tidak valid'],
+    ['minimum length, 7 of 8', password, 'abcdefg', 'Panjang minimum 8 karakter'],
+    ['minimum length, 8 of 8', password, 'abcdefgh', null],
+    ['length 16', nik, '3171234567890001', null],
+    ['length 15', nik, '317123456789000', 'Nilai harus memiliki panjang 16 karakter.'],
+    ['confirm, equal', confirm, 'rahasia1', null],
+    ['confirm, different', confirm, 'rahasia2', 'Nilai konfirmasi tidak sesuai.'],
+    ['confirm, empty: required comes first', confirm, '', 'Konfirmasi tidak boleh kosong'],
+  ])('%s', (_case, rule, value, message) => {
+    expect(rule(value)).toBe(message)
+  })
+
+  it('runs the rules in the order they were added', () => {
+    const rule = validator('Email').minLength(12).email().build()
+    expect(rule('a@b')).toBe('Panjang minimum 12 karakter')
+    expect(rule('not an email')).toBe('Email tidak valid')
+  })
+})

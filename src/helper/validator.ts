@@ -1,0 +1,72 @@
+/** A field rule: the message of the failure, or null when the value passes. */
+export type FieldRule = (value: string | null | undefined) => string | null
+
+const isEmpty = (value: string | null | undefined): boolean => value == null || value.length === 0
+
+const asciiLetter = /[A-Za-z]/
+const emailPattern = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9\-_]+(\.[a-zA-Z]+)*$/
+
+/**
+ * The rule set of one form field. Rules run in the order they were added; the first failure's message wins.
+ * Values are checked as typed, so a rule after `required` never sees an empty value.
+ */
+export class ValidationBuilder {
+  private readonly rules: FieldRule[] = []
+
+  /** Adds a rule of the caller's own. */
+  add(rule: FieldRule): this {
+    this.rules.push(rule)
+    return this
+  }
+
+  /** Requires a value; `message` defaults to "Nilai tidak boleh kosong". */
+  required(message = 'Nilai tidak boleh kosong'): this {
+    return this.add((v) => (isEmpty(v) ? message : null))
+  }
+
+  /** No ASCII letter, and 7 to 15 digits once every other character is dropped. */
+  phone(message = 'Nomor handphone tidak valid'): this {
+    return this.add((v) => {
+      const text = v ?? ''
+      const digits = text.replace(/\D/g, '')
+      return asciiLetter.test(text) || digits.length < 7 || digits.length > 15 ? message : null
+    })
+  }
+
+  email(message = 'Email tidak valid'): this {
+    return this.add((v) => (emailPattern.test(v ?? '') ? null : message))
+  }
+
+  minLength(n: number, message = `Panjang minimum ${n} karakter`): this {
+    return this.add((v) => (Array.from(v ?? '').length < n ? message : null))
+  }
+
+  /** The field's rule, for `InputText` and `InputDropdown`. */
+  build(): FieldRule {
+    const rules = [...this.rules]
+    return (value) => {
+      for (const rule of rules) {
+        const message = rule(value)
+        if (message !== null) return message
+      }
+      return null
+    }
+  }
+}
+
+/** The rule set of the field `label`, which starts by requiring a value: "<label> tidak boleh kosong". */
+export function validator(label: string): ValidationBuilder {
+  return new ValidationBuilder().required(`${label} tidak boleh kosong`)
+}
+
+/** The two rules of our own on top of the common ones. */
+export const CustomValidationBuilder = {
+  /** Exactly 16 characters (the identity-card number). */
+  length(rules: ValidationBuilder): ValidationBuilder {
+    return rules.add((v) => (Array.from(v ?? '').length === 16 ? null : 'Nilai harus memiliki panjang 16 karakter.'))
+  },
+  /** Equal to `value`, taken when the rule set is built (password confirmation). */
+  confirm(rules: ValidationBuilder, value: string): ValidationBuilder {
+    return rules.add((v) => ((v ?? '') === value ? null : 'Nilai konfirmasi tidak sesuai.'))
+  },
+}

@@ -1,0 +1,99 @@
+import { lazy, memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react'
+import { armHistoryGuard } from './historyGuard'
+import { activateNavigator, deactivateNavigator } from './navigator'
+import { NavigatorStore } from './NavigatorStore'
+import { snackbarStore } from './snackbar'
+import type { OverlayEntry, RouteTable, ScreenEntry } from './types'
+import { EntryContext } from './useRoute'
+
+export interface NavigatorProps {
+  routes: RouteTable
+  /** Every load starts here; the page address is never read for a route. */
+  initialRoute?: string
+}
+
+/** The root stack. Screens below the top one stay mounted, hidden, so their state survives. */
+export function Navigator({ routes, initialRoute = '/splash' }: NavigatorProps) {
+  const [store] = useState(() => new NavigatorStore(routes, initialRoute))
+  // Active from the first render (idempotent), so screens may navigate from their first effects.
+  activateNavigator(store)
+
+  useLayoutEffect(() => {
+    store.setRoutes(routes)
+  }, [store, routes])
+
+  useLayoutEffect(() => {
+    activateNavigator(store)
+    const disarm = armHistoryGuard(window, () => store.systemBack())
+    return () => {
+      disarm()
+      deactivateNavigator(store)
+    }
+  }, [store])
+
+  const stack = useSyncExternalStore(store.subscribe, store.getStack, store.getStack)
+  const topScreen = stack.findLastIndex((e) => e.kind === 'screen')
+
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <EntryContext.Provider key={entry.key} value={entry}>
+          {entry.kind === 'screen' ? (
+            <ScreenLayer entry={entry} visible={index === topScreen} component={store.component(entry.name)} />
+          ) : (
+            <OverlayLayer entry={entry} visible={index > topScreen} store={store} />
+          )}
+        </EntryContext.Provider>
+      ))}
+      <NavigatorSnackbar />
+    </>
+  )
+}
+
+const ScreenLayer = memo(function ScreenLayer(props: {
+  entry: ScreenEntry
+  visible: boolean
+  component: ComponentType | undefined
+}) {
+  const Screen = props.component
+  return (
+    <div
+      data-route={props.entry.name}
+      aria-hidden={!props.visible}
+      inert={!props.visible}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflowY: 'auto',
+        backgroundColor: '#FFFFFF',
+        // Hidden rather than removed from layout, so a lower screen keeps its scroll position.
+        visibility: props.visible ? 'visible' : 'hidden',
+      }}
+    >
+      <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+    </div>
+  )
+})
+
+const OverlayLayer = memo(function OverlayLayer(props: {
+  entry: OverlayEntry
+  visible: boolean
+  store: NavigatorStore
+}) {
+  const { entry, visible, store } = props
+  return <>{entry.render({ visible, close: (result) => void store.remove(entry.key, result) })}</>
+})
+
+// The snackbar's code (transitions, click-away) loads with its first message, not with the first screen.
+const SnackbarView = lazy(() => import('./NavigatorSnackbar'))
+
+function NavigatorSnackbar() {
+  const message = useSyncExternalStore(snackbarStore.subscribe, snackbarStore.get, snackbarStore.get)
+  const [used, setUsed] = useState(false)
+  if (message !== null && !used) setUsed(true)
+  return used ? (
+    <Suspense fallback={null}>
+      <SnackbarView message={message} />
+    </Suspense>
+  ) : null
+}

@@ -1,0 +1,14 @@
+export { Navigator, type NavigatorProps } from './Navigator'
+export { back, canGoBack, clearStack, openOverlay, push, replace, systemBack } from './navigator'
+export { showSnackbar } from './snackbar'
+export { useRefuseSystemBack, useRoute, type RouteInfo } from './useRoute'
+export type {
+  Entry,
+  EntryHandle,
+  OverlayContext,
+  OverlaySpec,
+  Page,
+  RouteOptions,
+  RouteParams,
+  RouteTable,
+} from './types'

@@ -1,0 +1,52 @@
+import type { NavigatorStore } from './NavigatorStore'
+import type { EntryHandle, OverlaySpec, RouteOptions } from './types'
+
+let active: NavigatorStore | null = null
+
+/** Makes `store` the one the module-level moves act on (the mounted `<Navigator>`'s). */
+export function activateNavigator(store: NavigatorStore): void {
+  active = store
+}
+
+export function deactivateNavigator(store: NavigatorStore): void {
+  if (active === store) active = null
+}
+
+function root(): NavigatorStore {
+  if (!active) throw new Error('No <Navigator> is mounted')
+  return active
+}
+
+/** Opens `name` on top of the current screen; resolves with its result when it closes (undefined without one). */
+export function push<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
+  return root().push<R>(name, options)
+}
+
+/** Replaces the top entry with `name`. */
+export function replace<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
+  return root().replace<R>(name, options)
+}
+
+/** Closes every entry and opens `name` as the only screen. */
+export function clearStack<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
+  return root().clearStack<R>(name, options)
+}
+
+/** Closes the top dialog or screen with `result` when another lies beneath it; false when nothing closed. */
+export function back<R = unknown>(result?: R): boolean {
+  return root().back(result)
+}
+
+export function canGoBack(): boolean {
+  return root().canGoBack()
+}
+
+/** What the phone's back key does: `back()`, unless the top entry refuses it. */
+export function systemBack(): boolean {
+  return root().systemBack()
+}
+
+/** Opens a dialog or bottom sheet as an entry of the root stack. */
+export function openOverlay<R = unknown>(spec: OverlaySpec): EntryHandle<R> {
+  return root().open<R>(spec)
+}

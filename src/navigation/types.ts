@@ -1,0 +1,66 @@
+import type { ComponentType, ReactNode } from 'react'
+
+/** Short values attached to a route: text only, read as "" when missing. */
+export type RouteParams = Readonly<Record<string, string>>
+
+/** What a move attaches to the route it opens. */
+export interface RouteOptions<A = unknown> {
+  params?: Record<string, string>
+  /** One record of any type; the screen reads it with `useRoute<A>().argument`. */
+  argument?: A
+}
+
+/** A named page: the route name and the component that makes its screen. */
+export interface Page {
+  name: string
+  builder: ComponentType
+}
+
+/** The route table: a map from route name to screen, or a list of pages. */
+export type RouteTable = Readonly<Record<string, ComponentType>> | readonly Page[]
+
+/** What an overlay's content gets from the navigator. */
+export interface OverlayContext {
+  /** False while a screen opened later lies over the overlay; keep it mounted but not shown. */
+  visible: boolean
+  /** Closes exactly this overlay (no-op once it is gone). */
+  close(result?: unknown): void
+}
+
+/** How a dialog or bottom sheet is opened. */
+export interface OverlaySpec {
+  kind: 'dialog' | 'sheet'
+  render(context: OverlayContext): ReactNode
+  /** The system back key leaves the overlay open; only its own buttons close it. */
+  refuseSystemBack?: boolean
+}
+
+interface EntryBase {
+  readonly key: number
+  /** Mutable on purpose: screens switch it from a hook without redrawing the stack. */
+  refuseSystemBack: boolean
+}
+
+export interface ScreenEntry extends EntryBase {
+  readonly kind: 'screen'
+  readonly name: string
+  readonly params: RouteParams
+  readonly argument: unknown
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'dialog' | 'sheet'
+  readonly render: OverlaySpec['render']
+}
+
+/** One entry of the root stack: a screen, a dialog or a bottom sheet. */
+export type Entry = ScreenEntry | OverlayEntry
+
+/** An opened overlay: its result, and a close that removes exactly this entry. */
+export interface EntryHandle<R = unknown> {
+  readonly key: number
+  /** Resolves when the entry leaves the stack, with the result it was closed with. */
+  readonly closed: Promise<R | undefined>
+  /** Idempotent: does nothing when the entry is already gone. */
+  close(result?: R): void
+}

@@ -1,0 +1,77 @@
+import { lazy } from 'react'
+import type { Page } from './navigation'
+
+// Every screen is its own chunk, fetched the first time its route opens.
+const SplashScreen = lazy(() => import('./screens/SplashScreen').then((m) => ({ default: m.SplashScreen })))
+const LoginScreen = lazy(() => import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })))
+const DashboardScreen = lazy(() => import('./screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })))
+const NotificationScreen = lazy(() =>
+  import('./screens/dashboard/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
+)
+const CounterScreen = lazy(() =>
+  import('./screens/dashboard/CounterScreen').then(({ CounterScreen: Screen }) => ({
+    default: function Counter() {
+      return <Screen title="Counter" />
+    },
+  })),
+)
+/** Every route whose screen is still to come opens this one shared screen. */
+const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
+
+/** The application's one table of named pages, in its fixed order. */
+export class RouterApp {
+  static readonly routes: readonly Page[] = [
+    { name: '/counter', builder: CounterScreen },
+    { name: '/auth/login', builder: LoginScreen },
+    { name: '/auth/register', builder: RouteNameScreen }, // RegisterScreen
+    { name: '/auth/otp', builder: RouteNameScreen }, // OtpScreen
+    { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
+    { name: '/package/send', builder: RouteNameScreen }, // SendPackageScreen, reads "from"
+    { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
+    { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
+    { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
+    { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
+    { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
+    { name: '/package/tracking', builder: RouteNameScreen }, // TrackingScreen
+    { name: '/faq', builder: RouteNameScreen }, // FaqScreen
+    { name: '/notification', builder: NotificationScreen },
+    { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
+    { name: '/splash', builder: SplashScreen },
+    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen, reads "from", "autoClose"
+    { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
+    { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
+    { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
+    { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
+    { name: '/auth/password-reset', builder: RouteNameScreen }, // PasswordResetScreen
+    { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
+    { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
+    { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
+    { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
+    { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
+    { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
+    { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
+    { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
+    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen, reads "type" → PersonModel
+    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen, reads "type" (PersonModel when editing)
+    { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
+    { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
+    { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)
+    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen, reads "isPickup", "courierCode" (OrderResponse)
+    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen, reads "url" (a placeholder document when missing)
+    { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
+    { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen, reads "awb"
+    { name: '/webview', builder: RouteNameScreen }, // WebViewScreen, reads "url", "title"
+    { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
+    { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
+    { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
+    { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
+    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen, reads "amount" ("0" when missing), "mode"
+    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
+    { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
+    { name: '/map', builder: RouteNameScreen }, // MapScreen → PlaceResultModel
+    { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
+    { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
+    { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService
+  ]
+}

@@ -1,0 +1,165 @@
+import { useState, type CSSProperties, type ReactNode } from 'react'
+import flagIndo from '../../assets/flag-indo.png'
+import logoWithText from '../../assets/logo-with-text.png'
+import { redPrimary } from '../../constants/colors'
+import { formTitleTextStyle, regularBoldTextStyle, regularTextStyle, smallBoldTextStyle } from '../../constants/textStyles'
+import { RemoteConfigToken } from '../../helper/cloudClients'
+import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
+import { popupError, popupInfo, popupLoading } from '../../helper/popup'
+import { registry } from '../../helper/registry'
+import { Store } from '../../helper/store'
+import { validator } from '../../helper/validator'
+import { LoginPayload } from '../../models/payloads/LoginPayload'
+import { clearStack, push } from '../../navigation'
+import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher'
+import { AccountService } from '../../services/AccountService'
+import { Button } from '../../widgets/Button'
+import { Form } from '../../widgets/Form'
+import { useFormController } from '../../widgets/FormController'
+import { InputText } from '../../widgets/InputText'
+import { useTextController } from '../../widgets/TextController'
+import { loginOutcome } from './loginOutcome'
+
+const phoneRule = validator('Nomor HP').phone().build()
+const passwordRule = validator('Password').minLength(6).build()
+
+const linkReset: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+}
+
+function TextLink({ style, onClick, children }: { style: CSSProperties; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" style={{ ...linkReset, ...style }} onClick={onClick}>
+      {children}
+    </button>
+  )
+}
+
+/** "/auth/login": phone number and password; the reply code decides where the agent goes. */
+export function LoginScreen() {
+  const [{ accountService, image }] = useState(() => ({
+    accountService: registry.get(AccountService),
+    image: registry.get(RemoteConfigToken).getString('loginImage'),
+  }))
+  const form = useFormController()
+  const phoneCtr = useTextController()
+  const passwordCtr = useTextController()
+
+  const _onLogin = async () => {
+    if (!form.validate()) return
+    const firebaseToken = (await Store.get(Store.keys.fcmToken)) ?? ''
+    if (firebaseToken === '') {
+      void popupError('error generating fcm token')
+      return
+    }
+    const loading = popupLoading()
+    let reply
+    try {
+      const device = await getDeviceInfo()
+      const packageInfo = await getPackageInfo()
+      const payload = new LoginPayload({
+        phone: phoneCtr.text,
+        password: passwordCtr.text,
+        firebaseToken,
+        version: packageInfo.version,
+        deviceUuid: device.id,
+        deviceOs: 'Android',
+        deviceModel: device.model,
+      })
+      reply = await accountService.login(payload)
+    } finally {
+      loading.close()
+    }
+    const outcome = loginOutcome(reply)
+    switch (outcome.kind) {
+      case 'signedIn':
+        await Store.write.loginData(outcome.token, outcome.membersId, firebaseToken)
+        void clearStack('/dashboard')
+        return
+      case 'unverified':
+        // The popup stays beneath the code screen: back from there shows it again.
+        void popupInfo(
+          outcome.message,
+          async () => {
+            await Store.write.registrationData(outcome.phone, outcome.otpToken)
+            void push('/auth/otp')
+          },
+          { buttonTitle: 'Ok' },
+        )
+        return
+      case 'updateRequired':
+        // The popup never closes: this version cannot sign in.
+        void popupInfo(
+          outcome.message,
+          () => {
+            if (outcome.androidUrl !== '' && canLaunchUrl(outcome.androidUrl)) launchUrl(outcome.androidUrl)
+          },
+          { buttonTitle: 'Update' },
+        )
+        return
+      case 'refused':
+        void popupError(outcome.message)
+    }
+  }
+
+  const _onRegister = async () => {
+    const otpToken = (await Store.get(Store.keys.registerOtpToken)) ?? ''
+    const phone = (await Store.get(Store.keys.registerPhone)) ?? ''
+    // A registration still waiting for its one-time password goes on where it stopped.
+    void push(otpToken === '' && phone === '' ? '/auth/register' : '/auth/otp')
+  }
+
+  return (
+    <div style={{ padding: 24 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <img src={logoWithText} alt="Paxtelora" style={{ height: 32, display: 'block' }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <img src={flagIndo} alt="" style={{ width: 32, display: 'block' }} />
+          <span style={regularBoldTextStyle}>ID</span>
+        </div>
+      </div>
+      {image !== '' && (
+        <img src={image} alt="" data-testid="login-image" style={{ display: 'block', width: '100%', margin: '24px 0' }} />
+      )}
+      <h1 style={{ ...formTitleTextStyle, margin: 0 }}>Masuk Paxtelora</h1>
+      <Form controller={form} autovalidateMode="onUserInteraction">
+        <InputText
+          label="Nomor HP"
+          hint="Nomor HP"
+          keyboardType="phone"
+          maxLines={1}
+          controller={phoneCtr}
+          validator={phoneRule}
+          marginTop={18}
+        />
+        <InputText
+          label="Password"
+          hint="******"
+          isPassword
+          controller={passwordCtr}
+          validator={passwordRule}
+          marginTop={18}
+          labelTrailing={
+            <TextLink style={{ ...smallBoldTextStyle, color: redPrimary }} onClick={() => void push('/auth/password-reset')}>
+              Lupa password?
+            </TextLink>
+          }
+        />
+        <Button title="Masuk" marginTop={24} onPressed={() => void _onLogin()} />
+      </Form>
+      <p style={{ ...regularTextStyle, textAlign: 'center', margin: '18px 0 0' }}>
+        Belum punya akun?{' '}
+        <TextLink style={{ ...regularBoldTextStyle, color: redPrimary }} onClick={() => void _onRegister()}>
+          Daftar sekarang
+        </TextLink>
+      </p>
+    </div>
+  )
+}
+
+export default LoginScreen

@@ -1,0 +1,49 @@
+import { asObject, readText, type JsonObject } from '../../models/jsonReader'
+import { ResponseModel } from '../../models/ResponseModel'
+
+/** What the sign-in reply asks the screen to do next. */
+export type LoginOutcome =
+  | { kind: 'signedIn'; token: string; membersId: string }
+  /** "09": the phone number still waits for its one-time password. */
+  | { kind: 'unverified'; message: string; phone: string; otpToken: string }
+  /** "72": this version may no longer sign in. */
+  | { kind: 'updateRequired'; message: string; androidUrl: string }
+  | { kind: 'refused'; message: string }
+
+function dataObject(reply: ResponseModel): JsonObject | null {
+  const data = reply.data
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as JsonObject) : null
+}
+
+function textOrEmpty(data: JsonObject | null, key: string): string {
+  const v = data?.[key]
+  return typeof v === 'string' ? v : ''
+}
+
+/** Decides by the reply code; a success without its token or member id is refused, never half signed in. */
+export function loginOutcome(reply: ResponseModel): LoginOutcome {
+  if (reply.isSuccess) {
+    try {
+      const data = asObject(reply.data, 'the sign-in data')
+      const token = readText(data, 'token')
+      const membersId = readText(data, 'members_id')
+      if (token !== '' && membersId !== '') return { kind: 'signedIn', token, membersId }
+    } catch {
+      // falls through to the refusal below
+    }
+    return { kind: 'refused', message: ResponseModel.invalidReply().message }
+  }
+  const data = dataObject(reply)
+  if (reply.code === '09') {
+    return {
+      kind: 'unverified',
+      message: reply.message,
+      phone: textOrEmpty(data, 'phone'),
+      otpToken: textOrEmpty(data, 'otp_token'),
+    }
+  }
+  if (reply.code === '72') {
+    return { kind: 'updateRequired', message: reply.message, androidUrl: textOrEmpty(data, 'android_url') }
+  }
+  return { kind: 'refused', message: reply.message }
+}

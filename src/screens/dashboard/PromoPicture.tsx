@@ -1,0 +1,62 @@
+import Close from '@mui/icons-material/Close'
+import { redPrimary } from '../../constants/colors'
+import { popupError } from '../../helper/popup'
+import { Store } from '../../helper/store'
+import type { BannerModel } from '../../models/BannerModel'
+import { back } from '../../navigation'
+import { launchUrl } from '../../platform/urlLauncher'
+
+/** The promotional picture inside its popup; only the close button forgets it for this sign-in. */
+export function PromoPicture({ banner }: { banner: BannerModel }) {
+  const openLink = () => {
+    try {
+      launchUrl(banner.link)
+    } catch (error) {
+      void popupError(error instanceof Error ? error.message : String(error))
+    }
+  }
+  const close = async () => {
+    await Store.del(Store.keys.accountPopupShow)
+    back()
+  }
+  const hasLink = banner.link !== ''
+  return (
+    <div style={{ position: 'relative', lineHeight: 0 }}>
+      <img
+        src={banner.image}
+        alt="Promo"
+        onClick={hasLink ? openLink : undefined}
+        style={{
+          display: 'block',
+          maxWidth: 'calc(100vw - 12dvh)',
+          maxHeight: '88dvh',
+          width: 'auto',
+          height: 'auto',
+          cursor: hasLink ? 'pointer' : 'default',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="Tutup promo"
+        onClick={() => void close()}
+        style={{
+          position: 'absolute',
+          top: 12,
+          right: 12,
+          width: 24,
+          height: 24,
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          backgroundColor: redPrimary,
+          color: '#FFFFFF',
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Close style={{ fontSize: 16 }} />
+      </button>
+    </div>
+  )
+}

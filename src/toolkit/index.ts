@@ -1,0 +1,7 @@
+export { Toolkit } from './Toolkit'
+export { MediaQueryUtils } from './MediaQueryUtils'
+export { RandomUtils } from './RandomUtils'
+export { SleepUtils, sleepMilliseconds } from './SleepUtils'
+export { StringExt } from './StringExt'
+export { TextStyleExtension } from './TextStyleExtension'
+export { useScreenSize, type ScreenSize } from './useScreenSize'

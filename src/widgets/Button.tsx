@@ -1,0 +1,80 @@
+import MuiButton from '@mui/material/Button'
+import type { Theme } from '@mui/material/styles'
+import type { ReactNode } from 'react'
+import { redPrimary } from '../constants/colors'
+import { buttonTitleTextStyle } from '../constants/textStyles'
+
+export interface ButtonProps {
+  /** Absent: the button is grey and ignores taps. */
+  onPressed?: () => void
+  title: string
+  marginTop?: number
+  marginBottom?: number
+  /** Default: the full available width. */
+  width?: number
+  radius?: number
+  fontSize?: number
+  elevation?: number
+  backgroundColor?: string
+  textColor?: string
+  borderColor?: string
+  prefix?: ReactNode
+  suffix?: ReactNode
+  /** Above 0 the button drops the minimum size and hugs its content. */
+  innerSpacing?: number
+}
+
+const disabledGrey = '#9E9E9E'
+
+/** The application's raised button; it looks the same in every state. */
+export function Button({
+  onPressed,
+  title,
+  marginTop = 0,
+  marginBottom = 0,
+  width,
+  radius = 4,
+  fontSize = 14,
+  elevation = 4,
+  backgroundColor = redPrimary,
+  textColor = '#FFFFFF',
+  borderColor,
+  prefix,
+  suffix,
+  innerSpacing = 0,
+}: ButtonProps) {
+  const background = onPressed ? backgroundColor : disabledGrey
+  const compact = innerSpacing > 0
+  const look = {
+    backgroundColor: background,
+    color: textColor,
+    boxShadow: (theme: Theme) => theme.shadows[Math.max(0, Math.min(24, Math.round(elevation)))],
+  }
+  return (
+    <div style={{ paddingTop: marginTop, paddingBottom: marginBottom, width: width ?? '100%' }}>
+      <MuiButton
+        variant="contained"
+        disabled={!onPressed}
+        onClick={onPressed}
+        disableElevation={elevation === 0}
+        sx={{
+          ...look,
+          width: '100%',
+          borderRadius: `${radius}px`,
+          border: borderColor ? `1px solid ${borderColor}` : 'none',
+          padding: `${innerSpacing}px`,
+          minWidth: compact ? 0 : 64,
+          minHeight: compact ? 0 : 36,
+          // The platform's tap target: padded to 48 high unless the button hugs its content.
+          my: compact ? 0 : '6px',
+          gap: '8px',
+          '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': look,
+        }}
+      >
+        {prefix}
+        <span style={{ ...buttonTitleTextStyle, fontSize, color: textColor }}>{title}</span>
+        {suffix}
+      </MuiButton>
+    </div>
+  )
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react'
+
+/** A field's text and its selection (caret when start equals end), in UTF-16 offsets like the DOM's. */
+export interface TextEditingValue {
+  readonly text: string
+  readonly selection: { readonly start: number; readonly end: number }
+}
+
+/** Rewrites each edit of a field: gets the value before and after the edit, returns what the field shows. */
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue
+
+/** Holds a field's text outside the field, so the screen that owns it reads and sets it at any time. */
+export class TextController {
+  private current: TextEditingValue
+  private readonly listeners = new Set<() => void>()
+
+  constructor(text = '') {
+    this.current = { text, selection: { start: text.length, end: text.length } }
+  }
+
+  get text(): string {
+    return this.current.text
+  }
+
+  /** Replaces the text and puts the caret at its end. */
+  set text(text: string) {
+    this.value = { text, selection: { start: text.length, end: text.length } }
+  }
+
+  get value(): TextEditingValue {
+    return this.current
+  }
+
+  set value(value: TextEditingValue) {
+    if (value.text === this.current.text && value.selection.start === this.current.selection.start
+      && value.selection.end === this.current.selection.end) return
+    this.current = value
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  clear(): void {
+    this.text = ''
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+}
+
+/** One controller for the life of the component. */
+export function useTextController(initialText = ''): TextController {
+  const [controller] = useState(() => new TextController(initialText))
+  return controller
+}
