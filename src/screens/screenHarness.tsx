@@ -10,11 +10,11 @@ import { loadEnv, resetEnv } from '../helper/env'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
 import { Navigator } from '../navigation'
-import type { RemoteConfigClient } from '../platform/remoteConfig'
 import { createMemorySecureStore } from '../platform/secureStore'
 import { AccountService } from '../services/AccountService'
 import { ActivationService } from '../services/ActivationService'
 import { BankService } from '../services/BankService'
+import { fixedRemoteConfig } from '../test/fixedRemoteConfig'
 
 // Test-only. Screens need jsdom, and under jsdom the stand-in cannot be imported (the browser transform
 // rewrites its file addresses), so the real stand-in runs as a child process with an in-memory database.
@@ -45,18 +45,6 @@ export interface ScreenStandIn {
   /** Registers and verifies a new agent, who has no pickup point yet; returns the phone. */
   newAgent(): Promise<string>
   close(): Promise<void>
-}
-
-function fixedRemoteConfig(values: Record<string, string>): RemoteConfigClient {
-  return {
-    setConfigSettings: async () => {},
-    setDefaults: async () => {},
-    fetchAndActivate: async () => true,
-    activate: async () => true,
-    ensureInitialized: async () => {},
-    getString: (key) => values[key] ?? '',
-    onConfigUpdated: () => () => {},
-  }
 }
 
 let agents = 0

@@ -4,21 +4,10 @@ import { RemoteConfigToken } from '../helper/cloudClients'
 import { loadEnv, resetEnv } from '../helper/env'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
-import type { RemoteConfigClient } from '../platform/remoteConfig'
 import { createMemorySecureStore } from '../platform/secureStore'
+import { fixedRemoteConfig } from './fixedRemoteConfig'
 
-/** A remote configuration that serves fixed values. */
-export function fixedRemoteConfig(values: Record<string, string> = {}): RemoteConfigClient {
-  return {
-    setConfigSettings: async () => {},
-    setDefaults: async () => {},
-    fetchAndActivate: async () => true,
-    activate: async () => true,
-    ensureInitialized: async () => {},
-    getString: (key) => values[key] ?? '',
-    onConfigUpdated: () => () => {},
-  }
-}
+export { fixedRemoteConfig }
 
 export interface StandIn {
   server: RunningServer
