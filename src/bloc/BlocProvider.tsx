@@ -7,7 +7,7 @@ import { OrderBloc } from './order/OrderBloc'
 
 const BlocContext = createContext<BlocScope | null>(null)
 
-export const appBlocs: readonly BlocType[] = [AccountBloc, BankBloc, OrderBloc]
+const appBlocs: readonly BlocType[] = [AccountBloc, BankBloc, OrderBloc]
 
 /** Provides the state containers to everything beneath it; none is made before a screen asks for it. */
 export function BlocProvider({ children, blocs = appBlocs }: { children: ReactNode; blocs?: readonly BlocType[] }) {

@@ -3,7 +3,7 @@ import type { Entry, EntryHandle, OverlaySpec, RouteOptions, RouteTable, ScreenE
 
 type Resolver = (result: unknown) => void
 
-export function toRouteMap(routes: RouteTable): ReadonlyMap<string, ComponentType> {
+function toRouteMap(routes: RouteTable): ReadonlyMap<string, ComponentType> {
   return Array.isArray(routes)
     ? new Map(routes.map((p) => [p.name, p.builder]))
     : new Map(Object.entries(routes as Readonly<Record<string, ComponentType>>))

@@ -26,7 +26,7 @@ export interface GeolocationAdapter {
 
 const reasons: Record<number, GeolocationFailureReason> = { 1: 'permissionDenied', 2: 'unavailable', 3: 'timeout' }
 
-export function createBrowserGeolocation(): GeolocationAdapter {
+function createBrowserGeolocation(): GeolocationAdapter {
   const api = () => globalThis.navigator?.geolocation
   return {
     isServiceEnabled: async () => api() !== undefined,

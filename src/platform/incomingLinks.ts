@@ -14,7 +14,7 @@ const addressAtLoad = globalThis.location?.href ?? ''
  * followed while the app is open loads the page anew. So the page address at load is the only link,
  * and the stream of later links never delivers.
  */
-export function createBrowserIncomingLinks(address: string = addressAtLoad): IncomingLinksAdapter {
+function createBrowserIncomingLinks(address: string = addressAtLoad): IncomingLinksAdapter {
   return {
     initialLink: async () => address,
     onLink: () => () => {},

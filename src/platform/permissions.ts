@@ -77,7 +77,7 @@ async function requestLocation(): Promise<PermissionStatus> {
   return (await queryBrowser('geolocation')) === 'denied' ? 'permanentlyDenied' : 'denied'
 }
 
-export function createBrowserPermissions(): PermissionsAdapter {
+function createBrowserPermissions(): PermissionsAdapter {
   const status = async (permission: AppPermission): Promise<PermissionStatus> => {
     switch (permission) {
       case 'bluetooth':

@@ -132,7 +132,7 @@ const plain = (name: string): ComponentType => {
   return Page
 }
 
-export const otherRoutes = [
+const otherRoutes = [
   '/start', '/splash', '/auth/login', '/auth/register', '/auth/otp', '/auth/password-reset', '/dashboard',
   '/account/commission', '/account/pickup-point',
 ]
