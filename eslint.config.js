@@ -3,6 +3,18 @@ import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 
+// Browser services reach the application only through its adapters in src/platform/.
+const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'Notification', 'caches', 'open']
+const platformMessage = 'Platform services are reached through an adapter in src/platform/.'
+const restrictedGlobals = platformGlobals.map((name) => ({ name, message: platformMessage }))
+const restrictedProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  platformGlobals.map((property) => ({ object, property, message: platformMessage })),
+)
+// The application and the stand-in are two programs: neither imports the other.
+const noStandIn = { group: ['**/server/**', '**/server'], message: 'Application code never imports the stand-in server.' }
+const noNode = { group: ['node:*'], message: "Application code runs in the browser: Node's modules are not there." }
+const noApp = { group: ['**/src/**', '!**/server/src/**'], message: 'The stand-in never imports application code.' }
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'reports', 'data'] },
   {
@@ -16,6 +28,27 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/**'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals],
+      'no-restricted-properties': ['error', ...restrictedProperties],
+      'no-restricted-imports': ['error', { patterns: [noStandIn, noNode] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noStandIn, noNode] }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noApp] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -29,6 +29,7 @@ const run = (title, cmd, args, env = {}) => {
 }
 
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])
+run('typecheck (tests)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.test.json'])
 run('typecheck (server)', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'])
 run('lint', bin('eslint'), ['.', '--max-warnings', '0'])
 run('unit, component and service tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile=${vitestReport}`])

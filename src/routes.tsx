@@ -1,5 +1,5 @@
 import { lazy } from 'react'
-import type { Page } from './navigation'
+import type { Page, RouteName } from './navigation'
 
 // Every screen is its own chunk, fetched the first time its route opens.
 const SplashScreen = lazy(() => import('./screens/SplashScreen').then((m) => ({ default: m.SplashScreen })))
@@ -20,13 +20,13 @@ const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) 
 
 /** The application's one table of named pages, in its fixed order. */
 export class RouterApp {
-  static readonly routes: readonly Page[] = [
+  static readonly routes = [
     { name: '/counter', builder: CounterScreen },
     { name: '/auth/login', builder: LoginScreen },
     { name: '/auth/register', builder: RouteNameScreen }, // RegisterScreen
     { name: '/auth/otp', builder: RouteNameScreen }, // OtpScreen
     { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
-    { name: '/package/send', builder: RouteNameScreen }, // SendPackageScreen, reads "from"
+    { name: '/package/send', builder: RouteNameScreen }, // SendPackageScreen
     { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
     { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
     { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
@@ -37,7 +37,7 @@ export class RouterApp {
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen, reads "from", "autoClose"
+    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
     { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
@@ -51,21 +51,21 @@ export class RouterApp {
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
-    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen, reads "type" → PersonModel
-    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen, reads "type" (PersonModel when editing)
+    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen
+    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen
     { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
     { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
     { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)
-    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen, reads "isPickup", "courierCode" (OrderResponse)
-    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen, reads "url" (a placeholder document when missing)
+    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
+    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
-    { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen, reads "awb"
-    { name: '/webview', builder: RouteNameScreen }, // WebViewScreen, reads "url", "title"
+    { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen
+    { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
-    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen, reads "amount" ("0" when missing), "mode"
+    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
@@ -73,5 +73,9 @@ export class RouterApp {
     { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
     { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
     { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService
-  ]
+  ] as const satisfies readonly Page<RouteName>[]
 }
+
+/** Every route of the route map has its page: a name missing from the table is a type error here. */
+type MissingPage = Exclude<RouteName, (typeof RouterApp.routes)[number]['name']>
+export const everyRouteHasAPage: [MissingPage] extends [never] ? true : MissingPage = true

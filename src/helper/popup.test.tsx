@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { back, Navigator, push } from '../navigation'
+import { back, Navigator } from '../navigation'
+import { push } from '../test/looseMoves'
 import { popup, popupConfirm, popupError, popupLoading, popupSuccess, popupWarning } from './popup'
 
 const routes = { '/home': () => <p>home</p>, '/form': () => <p>form</p>, '/next': () => <p>next</p> }

@@ -4,15 +4,13 @@ import { describe, expect, it } from 'vitest'
 import {
   back,
   canGoBack,
-  clearStack,
   Navigator,
   openOverlay,
-  push,
-  replace,
   showSnackbar,
   useRefuseSystemBack,
   useRoute,
 } from '.'
+import { clearStack, push, replace } from '../test/looseMoves'
 
 function Home() {
   const [count, setCount] = useState(0)
@@ -24,10 +22,11 @@ function Home() {
 }
 
 function Details() {
-  const route = useRoute<{ awb: string }>()
+  const route = useRoute()
+  const argument = route.argument as { awb: string } | undefined
   return (
     <p>
-      details index={JSON.stringify(route.param('index'))} awb={route.argument?.awb ?? '-'}
+      details index={JSON.stringify(route.param('index'))} awb={argument?.awb ?? '-'}
     </p>
   )
 }

@@ -106,7 +106,10 @@ export class NavigatorStore {
       key,
       kind: 'screen',
       name,
-      params: Object.freeze({ ...options.params }),
+      // A parameter given as undefined is a parameter left out.
+      params: Object.freeze(
+        Object.fromEntries(Object.entries(options.params ?? {}).filter((kv): kv is [string, string] => kv[1] !== undefined)),
+      ),
       argument: options.argument,
       refuseSystemBack: false,
     }

@@ -1,4 +1,5 @@
 import type { NavigatorStore } from './NavigatorStore'
+import type { OptionsArg, ResultOf, RouteName } from './routeMap'
 import type { EntryHandle, OverlaySpec, RouteOptions } from './types'
 
 let active: NavigatorStore | null = null
@@ -18,18 +19,18 @@ function root(): NavigatorStore {
 }
 
 /** Opens `name` on top of the current screen; resolves with its result when it closes (undefined without one). */
-export function push<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
-  return root().push<R>(name, options)
+export function push<N extends RouteName>(name: N, ...[options]: OptionsArg<N>): Promise<ResultOf<N> | undefined> {
+  return root().push<ResultOf<N>>(name, options as RouteOptions)
 }
 
 /** Replaces the top entry with `name`. */
-export function replace<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
-  return root().replace<R>(name, options)
+export function replace<N extends RouteName>(name: N, ...[options]: OptionsArg<N>): Promise<ResultOf<N> | undefined> {
+  return root().replace<ResultOf<N>>(name, options as RouteOptions)
 }
 
 /** Closes every entry and opens `name` as the only screen. */
-export function clearStack<R = unknown, A = unknown>(name: string, options?: RouteOptions<A>): Promise<R | undefined> {
-  return root().clearStack<R>(name, options)
+export function clearStack<N extends RouteName>(name: N, ...[options]: OptionsArg<N>): Promise<ResultOf<N> | undefined> {
+  return root().clearStack<ResultOf<N>>(name, options as RouteOptions)
 }
 
 /** Closes the top dialog or screen with `result` when another lies beneath it; false when nothing closed. */

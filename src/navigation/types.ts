@@ -3,16 +3,15 @@ import type { ComponentType, ReactNode } from 'react'
 /** Short values attached to a route: text only, read as "" when missing. */
 export type RouteParams = Readonly<Record<string, string>>
 
-/** What a move attaches to the route it opens. */
-export interface RouteOptions<A = unknown> {
-  params?: Record<string, string>
-  /** One record of any type; the screen reads it with `useRoute<A>().argument`. */
-  argument?: A
+/** What a move attaches to the route it opens (the typed moves check both against the route map). */
+export interface RouteOptions {
+  params?: Readonly<Record<string, string | undefined>>
+  argument?: unknown
 }
 
 /** A named page: the route name and the component that makes its screen. */
-export interface Page {
-  name: string
+export interface Page<N extends string = string> {
+  name: N
   builder: ComponentType
 }
 

@@ -1,16 +1,20 @@
 import { createContext, useContext, useEffect } from 'react'
+import { back } from './navigator'
+import type { ArgumentOf, ParamsOf, ResultOf, RouteName } from './routeMap'
 import type { Entry, RouteParams } from './types'
 
 export const EntryContext = createContext<Entry | null>(null)
 
 /** The route a screen (or popup) was opened with. */
-export interface RouteInfo<A = unknown> {
+export interface RouteInfo<P = RouteParams, A = unknown, R = unknown> {
   /** The route name; "" inside a dialog or bottom sheet. */
   readonly name: string
-  readonly params: RouteParams
+  readonly params: Readonly<Partial<P>>
   readonly argument: A | undefined
   /** The parameter `key`, or "" when the route was opened without it. */
-  param(key: string): string
+  param(key: keyof P & string): string
+  /** Closes the top entry (this screen, when nothing lies over it) with the route's result. */
+  close(result?: R): boolean
 }
 
 const noParams: RouteParams = Object.freeze({})
@@ -21,15 +25,21 @@ function useEntry(): Entry {
   return entry
 }
 
-/** The current entry's route name, text parameters and argument (taken as `A`; the caller knows its type). */
-export function useRoute<A = unknown>(): RouteInfo<A> {
+/**
+ * The current entry's route name, text parameters and argument. Given the screen's own route name, they are
+ * typed by the route map; without it (a screen shared by several routes) they are plain.
+ */
+export function useRoute(): RouteInfo
+export function useRoute<N extends RouteName>(name: N): RouteInfo<ParamsOf<N>, ArgumentOf<N>, ResultOf<N>>
+export function useRoute(_name?: RouteName): RouteInfo {
   const entry = useEntry()
   const params = entry.kind === 'screen' ? entry.params : noParams
   return {
     name: entry.kind === 'screen' ? entry.name : '',
     params,
-    argument: entry.kind === 'screen' ? (entry.argument as A | undefined) : undefined,
+    argument: entry.kind === 'screen' ? entry.argument : undefined,
     param: (key) => params[key] ?? '',
+    close: (result) => back(result),
   }
 }
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { Store } from '../helper/store'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from './screenHarness'
+import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../test/screenHarness'
 import { SplashScreen } from './SplashScreen'
 
 let s: ScreenStandIn

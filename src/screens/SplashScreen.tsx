@@ -12,7 +12,8 @@ import { Store } from '../helper/store'
 import { replace } from '../navigation'
 import type { RemoteConfigClient } from '../platform/remoteConfig'
 import { AccountService } from '../services/AccountService'
-import { readAccount } from './readAccount'
+import { AccountModel } from '../models/AccountModel'
+import { readReply } from '../models/readReply'
 
 /** How long the picture shows before the route is chosen. */
 export const SPLASH_DELAY_MS = 2000
@@ -47,7 +48,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     let left = false
-    const leave = (route: string) => {
+    const leave = (route: '/dashboard' | '/auth/login') => {
       if (!left) void replace(route)
       left = true
     }
@@ -57,7 +58,7 @@ export function SplashScreen() {
       if (left) return
       const userId = (await Store.get(Store.keys.userId)) ?? ''
       if (userId === '') return leave('/auth/login')
-      const account = readAccount(await accountService.profile(userId))
+      const account = readReply(await accountService.profile(userId), AccountModel.fromJson).data
       if (left) return
       // A reply that cannot be read counts as failed: sign-in, never a splash that waits for ever.
       if (account) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { Navigator, push } from '../navigation'
+import { Navigator } from '../navigation'
+import { push } from '../test/looseMoves'
 import { Appbar } from './Appbar'
 
 const routes = {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { AccountService } from '../../services/AccountService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../screenHarness'
+import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { LoginScreen } from './LoginScreen'
 
 // jsdom has no canvas for the loading animation's player.

@@ -1,4 +1,5 @@
 import { asObject, readText, type JsonObject } from '../../models/jsonReader'
+import { readReply } from '../../models/readReply'
 import { ResponseModel } from '../../models/ResponseModel'
 
 /** What the sign-in reply asks the screen to do next. */
@@ -9,6 +10,11 @@ export type LoginOutcome =
   /** "72": this version may no longer sign in. */
   | { kind: 'updateRequired'; message: string; androidUrl: string }
   | { kind: 'refused'; message: string }
+
+function readLogin(json: unknown): { token: string; membersId: string } {
+  const data = asObject(json, 'the sign-in data')
+  return { token: readText(data, 'token'), membersId: readText(data, 'members_id') }
+}
 
 function dataObject(reply: ResponseModel): JsonObject | null {
   const data = reply.data
@@ -23,14 +29,8 @@ function textOrEmpty(data: JsonObject | null, key: string): string {
 /** Decides by the reply code; a success without its token or member id is refused, never half signed in. */
 export function loginOutcome(reply: ResponseModel): LoginOutcome {
   if (reply.isSuccess) {
-    try {
-      const data = asObject(reply.data, 'the sign-in data')
-      const token = readText(data, 'token')
-      const membersId = readText(data, 'members_id')
-      if (token !== '' && membersId !== '') return { kind: 'signedIn', token, membersId }
-    } catch {
-      // falls through to the refusal below
-    }
+    const login = readReply(reply, readLogin).data
+    if (login && login.token !== '' && login.membersId !== '') return { kind: 'signedIn', ...login }
     return { kind: 'refused', message: ResponseModel.invalidReply().message }
   }
   const data = dataObject(reply)

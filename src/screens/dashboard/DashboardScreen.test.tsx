@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
-import { clearStack } from '../../navigation'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../screenHarness'
+import { clearStack } from '../../test/looseMoves'
+import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
 import { PICKUP_POINT_REMINDER } from './fetchAccount'
 

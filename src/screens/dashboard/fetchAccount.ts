@@ -6,14 +6,12 @@ import { popupInfo, popupLoading } from '../../helper/popup'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { BankInternalModel } from '../../models/BankInternalModel'
-import { readList } from '../../models/jsonReader'
 import { PackageModel } from '../../models/PackageModel'
-import type { ResponseModel } from '../../models/ResponseModel'
+import { readReply, readReplyList } from '../../models/readReply'
 import { clearStack } from '../../navigation'
 import type { AccountService } from '../../services/AccountService'
 import type { ActivationService } from '../../services/ActivationService'
 import type { BankService } from '../../services/BankService'
-import { readAccount } from '../readAccount'
 import type { RefreshController } from './RefreshController'
 
 /** What a dashboard reload works with: the screen's services, containers and refresh controller. */
@@ -31,16 +29,6 @@ export interface DashboardContext {
 export const PICKUP_POINT_REMINDER =
   'Sebelum mulai, isi alamat untuk pick up kurir dulu yuk! Jangan khawatir, nanti bisa tambah alamat lagi kok.'
 
-/** The list of a "00" reply; null for a failed or unreadable one, which leaves its container as it was. */
-function listOf<T>(reply: ResponseModel, read: (json: unknown) => T): T[] | null {
-  if (!reply.isSuccess) return null
-  try {
-    return readList(reply.data, read)
-  } catch {
-    return null
-  }
-}
-
 /**
  * Reloads the signed-in account and the data several screens share. A failed or unreadable account reply
  * empties the account container and sends the user to the splash screen, which checks the sign-in again.
@@ -56,7 +44,7 @@ export async function fetchAccount(
   ctx.refreshController.refreshCompleted()
   loading?.close()
 
-  const account = readAccount(reply)
+  const account = readReply(reply, AccountModel.fromJson).data
   if (!account) {
     ctx.accountBloc.add(new ResetAccount())
     if (ctx.isActive()) void clearStack('/splash')
@@ -79,11 +67,12 @@ export async function fetchAccount(
     )
   }
 
-  const internalItems = listOf(internal, BankInternalModel.fromJson)
+  // A failed or unreadable list leaves its container as it was.
+  const internalItems = readReplyList(internal, BankInternalModel.fromJson).data
   if (internalItems) ctx.bankBloc.add(new SetBankInternal(internalItems))
-  const packageItems = listOf(packages, PackageModel.fromJson)
+  const packageItems = readReplyList(packages, PackageModel.fromJson).data
   if (packageItems) ctx.accountBloc.add(new SetPackages(packageItems))
-  const realtimeItems = listOf(realtime, BankInternalModel.fromJson)
+  const realtimeItems = readReplyList(realtime, BankInternalModel.fromJson).data
   if (realtimeItems) ctx.bankBloc.add(new SetBankRealtime(realtimeItems))
   return account
 }

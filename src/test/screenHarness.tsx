@@ -14,7 +14,7 @@ import { createMemorySecureStore } from '../platform/secureStore'
 import { AccountService } from '../services/AccountService'
 import { ActivationService } from '../services/ActivationService'
 import { BankService } from '../services/BankService'
-import { fixedRemoteConfig } from '../test/fixedRemoteConfig'
+import { fixedRemoteConfig } from './fixedRemoteConfig'
 
 // Test-only. Screens need jsdom, and under jsdom the stand-in cannot be imported (the browser transform
 // rewrites its file addresses), so the real stand-in runs as a child process with an in-memory database.

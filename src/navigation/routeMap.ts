@@ -1,0 +1,115 @@
+import type { BankInternalModel } from '../models/BankInternalModel'
+import type { OrderPayload } from '../models/payloads/OrderPayload'
+import type { PackageOrderModel } from '../models/PackageOrderModel'
+import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
+import type { PersonModel } from '../models/PersonModel'
+import type { OrderResponse } from '../models/response/OrderResponse'
+import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
+
+/**
+ * What one route takes and gives back. `params` lists its text parameters (an optional key may be left
+ * out and reads as ""); `argument` is the one record it is opened with (include `undefined` when it may be
+ * opened without one); `result` is what it closes with.
+ */
+export interface RouteSpec {
+  params?: Readonly<Record<string, string>>
+  argument?: unknown
+  result?: unknown
+}
+
+/** A record type whose screen and its record arrive with a later screen; tightened when that screen lands. */
+type Later = unknown
+
+/**
+ * Every named route of the application. `push`, `replace`, `clearStack` and `useRoute` are checked against
+ * this map, and the route table against its keys.
+ */
+export interface RouteMap {
+  '/counter': object
+  '/auth/login': object
+  '/auth/register': object
+  '/auth/otp': object
+  /** "index": the tab. */
+  '/dashboard': { params: { index?: string } }
+  '/package/send': { params: { from?: string } }
+  '/package/type': object
+  '/package/send/marketplace': { argument: Later }
+  '/package/send/marketplace/form': { argument: Later }
+  '/package/send/marketplace/status': { argument: OrderResponse }
+  '/check-fee': object
+  '/package/tracking': object
+  '/faq': object
+  '/notification': object
+  '/account/profile': object
+  '/splash': object
+  '/account/pickup-point': { params: { from?: string; autoClose?: string } }
+  '/account/password-update': object
+  '/account/bank': object
+  '/account/profile/form': object
+  '/account/commission': object
+  '/auth/password-reset': object
+  '/account/verification': object
+  '/transaction/topup': object
+  '/transaction/payment-details': { argument: PaymentScreenPayload }
+  '/transaction/packages': object
+  '/transaction/bank/internal': { params: { packageId: string }; result: BankInternalModel }
+  '/camera': { argument: Later; result: Later }
+  '/transaction/withdraw': object
+  '/transaction/withdraw/status': { argument: WithdrawInquiryModel }
+  '/transaction/person': { params: { type: string }; result: PersonModel }
+  /** The argument is the entry being edited; none when a new one is added. */
+  '/transaction/person/form': { params: { type: string }; argument: PersonModel | undefined; result: PersonModel }
+  /** The argument is the parcel being edited; none for a new one. */
+  '/transaction/package/form': { argument: PackageOrderModel | undefined; result: PackageOrderModel }
+  '/transaction/courier': { argument: OrderPayload }
+  '/transaction/order': { argument: OrderPayload }
+  /** "isPickup": "true" or "false". */
+  '/transaction/order/status': { params: { isPickup: string; courierCode: string }; argument: OrderResponse }
+  /** Without "url" a placeholder document opens. */
+  '/viewer/pdf': { params: { url?: string } }
+  '/account/commission/history': object
+  '/package/tracking/details': { params: { awb: string } }
+  '/webview': { params: { url: string; title?: string } }
+  '/printer': object
+  '/cod/calculator': object
+  '/affiliate': object
+  '/affiliate/list': object
+  /** "amount" reads "0" when missing; the top-up screen also sends "mode" = "topup". */
+  '/payment/method': { params: { amount?: string; mode?: string } }
+  '/package/list': { argument: Later }
+  '/cashless/register/intro': object
+  '/cashless/register/marketplace/form': object
+  '/map': { result: Later }
+  '/cashless/register/expedition/form': { argument: Later }
+  '/cashless/register/confirmation': { argument: Later }
+  '/cashless/register/status': object
+}
+
+export type RouteName = keyof RouteMap
+
+type Spec<N extends RouteName> = RouteMap[N]
+
+/** The text parameters route `N` reads (an empty record when it reads none). */
+export type ParamsOf<N extends RouteName> = Spec<N> extends { params: infer P } ? P : Record<never, string>
+/** The record route `N` is opened with (`undefined` when it takes none). */
+export type ArgumentOf<N extends RouteName> = Spec<N> extends { argument: infer A } ? A : undefined
+/** What route `N` closes with (`undefined` when it gives nothing back). */
+export type ResultOf<N extends RouteName> = Spec<N> extends { result: infer R } ? R : undefined
+
+type ParamsOption<N extends RouteName> = keyof ParamsOf<N> extends never
+  ? { params?: undefined }
+  : object extends ParamsOf<N>
+    ? { params?: ParamsOf<N> }
+    : { params: ParamsOf<N> }
+
+type ArgumentOption<N extends RouteName> = undefined extends ArgumentOf<N>
+  ? { argument?: ArgumentOf<N> }
+  : { argument: ArgumentOf<N> }
+
+/** What a move to route `N` attaches: its parameters and argument, required where the route needs them. */
+export type RouteOptionsFor<N extends RouteName> = ParamsOption<N> & ArgumentOption<N>
+
+/** The options argument of a move: optional exactly when the route needs nothing. */
+export type OptionsArg<N extends RouteName> = object extends RouteOptionsFor<N>
+  ? [options?: RouteOptionsFor<N>]
+  : [options: RouteOptionsFor<N>]
