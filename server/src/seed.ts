@@ -4,7 +4,7 @@ import { hashPassword } from './passwords.ts'
 import { DISTRICTS } from './seedData/districts.ts'
 import { BANK_DIRECTORY, COMPANY_BANKS, DEMO_OWN_ACCOUNT, MEMBERSHIP_PACKAGES, vaGuide } from './seedData/wallet.ts'
 import { addEvent, districtLine, insertOrder, newAwb, newLabelToken } from './routes/orders.ts'
-import { loadDistrict, loadService, quote, zoneBetween } from './routes/pricing.ts'
+import { loadDistrict, loadService, quote, zoneBetween } from './domain/pricing.ts'
 import { CATEGORY_COURIER, COMMODITY_COURIER } from './routes/rates.ts'
 import {
   COMMODITIES, COURIERS, DEMO_SHIPMENTS, DROP_POINTS, ITEM_CATEGORIES, PACKAGE_SIZES, SERVICE_GROUPS, SERVICES,

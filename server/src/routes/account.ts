@@ -5,8 +5,10 @@ import { readBody, readQuery } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { hashPassword, verifyPassword } from '../passwords.ts'
-import { accountSummary } from './accountSummary.ts'
-import { normalizePhone, requirePhone, requireText, type AccountMemberRow } from './accountSupport.ts'
+import { accountSummary } from '../domain/accountSummary.ts'
+import { type AccountMemberRow } from '../domain/members.ts'
+import { normalizePhone, requirePhone } from '../domain/phone.ts'
+import { requireText } from '../domain/text.ts'
 
 /** A code lives this long after it is sent. */
 export const OTP_TTL_MS = 5 * 60_000

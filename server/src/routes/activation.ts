@@ -3,8 +3,8 @@ import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import type { AccountMemberRow } from './accountSupport.ts'
-import { companyBank, companyBankJson, freeUniqueCode, type CompanyBankRow } from './companyBanks.ts'
+import type { AccountMemberRow } from '../domain/members.ts'
+import { companyBank, companyBankJson, freeUniqueCode, type CompanyBankRow } from '../domain/companyBanks.ts'
 
 interface PackageRow {
   members_type_id: number

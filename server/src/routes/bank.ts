@@ -3,8 +3,8 @@ import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { requireText } from './accountSupport.ts'
-import { companyBankJson, manualBanks, realtimeBanks, virtualAccount } from './companyBanks.ts'
+import { requireText } from '../domain/text.ts'
+import { companyBankJson, manualBanks, realtimeBanks, virtualAccount } from '../domain/companyBanks.ts'
 
 /** The largest single withdrawal; the own account carries it too. */
 export const MAX_WITHDRAW = 5_000_000

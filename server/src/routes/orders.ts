@@ -6,7 +6,7 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
-import { labelPdf } from './labelPdf.ts'
+import { labelPdf } from '../domain/labelPdf.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -18,7 +18,7 @@ import {
   type CodKind,
   type DistrictRow,
   type SizeRow,
-} from './pricing.ts'
+} from '../domain/pricing.ts'
 import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
 
 export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'

@@ -3,7 +3,9 @@ import { readBody } from '../body.ts'
 import type { Api, ApiRouter, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { likeWords, requireDistrict, requirePhone, requireText } from './accountSupport.ts'
+import { requireDistrict } from '../domain/districts.ts'
+import { requirePhone } from '../domain/phone.ts'
+import { likeWords, requireText } from '../domain/text.ts'
 
 type Book = 'customer' | 'recipient'
 

@@ -3,7 +3,9 @@ import { assertSameMember } from '../auth.ts'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { requireDistrict, requirePhone, requireText } from './accountSupport.ts'
+import { requireDistrict } from '../domain/districts.ts'
+import { requirePhone } from '../domain/phone.ts'
+import { requireText } from '../domain/text.ts'
 
 interface PointRow {
   id: number

@@ -19,7 +19,7 @@ import {
   type CodKind,
   type CourierRow,
   type Quote,
-} from './pricing.ts'
+} from '../domain/pricing.ts'
 
 /** The courier that charges per commodity, and the one that prices by item category and size. */
 export const COMMODITY_COURIER = 'lionparcel'

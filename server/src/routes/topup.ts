@@ -4,7 +4,7 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
-import { bankImage, companyBank, freeUniqueCode, rupiahText, virtualAccount, type CompanyBankRow } from './companyBanks.ts'
+import { bankImage, companyBank, freeUniqueCode, rupiahText, virtualAccount, type CompanyBankRow } from '../domain/companyBanks.ts'
 
 export const MIN_TOPUP = 10_000
 export const MAX_TOPUP = 50_000_000

@@ -4,9 +4,10 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
-import { intSetting, type AccountMemberRow } from './accountSupport.ts'
+import { type AccountMemberRow } from '../domain/members.ts'
+import { intSetting } from '../domain/settings.ts'
 import { MAX_WITHDRAW, NO_OWN_ACCOUNT, ownAccount, type OwnAccountJson } from './bank.ts'
-import { rupiahText } from './companyBanks.ts'
+import { rupiahText } from '../domain/companyBanks.ts'
 
 export const MIN_WITHDRAW = 10_000
 

@@ -2,7 +2,8 @@ import { z } from 'zod'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok } from '../envelope.ts'
-import { likeWords, type DistrictRow } from './accountSupport.ts'
+import { type DistrictRow } from '../domain/districts.ts'
+import { likeWords } from '../domain/text.ts'
 
 const MAX_HITS = 50
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import type { DistrictRow } from './accountSupport.ts'
+import type { DistrictRow } from './districts.ts'
 
 /*
  * How the stand-in prices a parcel:

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context.ts'
-import { intSetting, setting, tableHasColumns, type AccountMemberRow } from './accountSupport.ts'
+import { type AccountMemberRow } from './members.ts'
+import { intSetting, setting, tableHasColumns } from './settings.ts'
 
 const MEMBER_TYPES: Record<string, { id: number; name: string }> = {
   agent: { id: 1, name: 'Agen' },
