@@ -4,7 +4,14 @@ export type { GazetteerPlace }
 
 const fold = (text: string) => text.toLowerCase().normalize('NFKD').replace(/[^\p{L}\p{N}]+/gu, ' ').trim()
 
-const haystack = (p: GazetteerPlace) => fold([p.name, p.street, p.village, p.district, p.city, p.province].join(' '))
+const haystack = (p: GazetteerPlace) => fold([p.name, ...p.aliases, p.street, p.village, p.district, p.city, p.province].join(' '))
+
+/** Names that start with the text first, then names that hold it, then the rest. */
+function rankOf(p: GazetteerPlace, text: string): number {
+  const names = [p.name, ...p.aliases].map(fold)
+  if (names.some((n) => n.startsWith(text))) return 0
+  return names.some((n) => n.includes(text)) ? 1 : 2
+}
 
 /** Places whose name or address holds every word typed, names that start with the text first. */
 export function searchPlaces(input: string, limit = 5): GazetteerPlace[] {
@@ -16,7 +23,7 @@ export function searchPlaces(input: string, limit = 5): GazetteerPlace[] {
       const hay = haystack(p)
       return words.every((w) => hay.includes(w))
     })
-    .map((p) => ({ p, rank: fold(p.name).startsWith(text) ? 0 : fold(p.name).includes(text) ? 1 : 2 }))
+    .map((p) => ({ p, rank: rankOf(p, text) }))
     .sort((a, b) => a.rank - b.rank || a.p.name.localeCompare(b.p.name))
     .slice(0, limit)
     .map(({ p }) => p)

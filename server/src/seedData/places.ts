@@ -11,6 +11,8 @@ export interface GazetteerPlace {
   lat: number
   lng: number
   types: string[]
+  /** Other names people search it by. */
+  aliases: string[]
 }
 
 const place = (
@@ -20,15 +22,16 @@ const place = (
   lat: number,
   lng: number,
   types: string[] = ['point_of_interest', 'establishment'],
-): GazetteerPlace => ({ placeId, name, street, village, district, city, province, postalCode, lat, lng, types })
+  aliases: string[] = [],
+): GazetteerPlace => ({ placeId, name, street, village, district, city, province, postalCode, lat, lng, types, aliases })
 
 const jakarta = 'Daerah Khusus Ibukota Jakarta'
 
 export const gazetteer: readonly GazetteerPlace[] = [
-  place('pxt-monas', 'Monumen Nasional', ['Jl. Medan Merdeka', 'Gambir', 'Gambir', 'Kota Jakarta Pusat', jakarta, '10110'], -6.175392, 106.827153, ['tourist_attraction', 'point_of_interest']),
+  place('pxt-monas', 'Monumen Nasional', ['Jl. Medan Merdeka', 'Gambir', 'Gambir', 'Kota Jakarta Pusat', jakarta, '10110'], -6.175392, 106.827153, ['tourist_attraction', 'point_of_interest'], ['Monas']),
   place('pxt-istiqlal', 'Masjid Istiqlal', ['Jl. Taman Wijaya Kusuma', 'Pasar Baru', 'Sawah Besar', 'Kota Jakarta Pusat', jakarta, '10710'], -6.170169, 106.831386, ['mosque', 'place_of_worship']),
   place('pxt-gambir', 'Stasiun Gambir', ['Jl. Medan Merdeka Timur No.1', 'Gambir', 'Gambir', 'Kota Jakarta Pusat', jakarta, '10110'], -6.176684, 106.830653, ['train_station', 'transit_station']),
-  place('pxt-bundaran-hi', 'Bundaran Hotel Indonesia', ['Jl. M.H. Thamrin', 'Menteng', 'Menteng', 'Kota Jakarta Pusat', jakarta, '10310'], -6.194972, 106.823056, ['tourist_attraction', 'point_of_interest']),
+  place('pxt-bundaran-hi', 'Bundaran Hotel Indonesia', ['Jl. M.H. Thamrin', 'Menteng', 'Menteng', 'Kota Jakarta Pusat', jakarta, '10310'], -6.194972, 106.823056, ['tourist_attraction', 'point_of_interest'], ['Bundaran HI']),
   place('pxt-sarinah', 'Sarinah', ['Jl. M.H. Thamrin No.11', 'Gondangdia', 'Menteng', 'Kota Jakarta Pusat', jakarta, '10350'], -6.187628, 106.823907, ['shopping_mall', 'establishment']),
   place('pxt-tanah-abang', 'Pasar Tanah Abang', ['Jl. K.H. Fachrudin', 'Kampung Bali', 'Tanah Abang', 'Kota Jakarta Pusat', jakarta, '10250'], -6.186131, 106.813328, ['shopping_mall', 'establishment']),
   place('pxt-stasiun-sudirman', 'Stasiun Sudirman', ['Jl. Kendal No.1', 'Menteng', 'Menteng', 'Kota Jakarta Pusat', jakarta, '10310'], -6.202417, 106.823142, ['train_station', 'transit_station']),
@@ -36,7 +39,7 @@ export const gazetteer: readonly GazetteerPlace[] = [
   place('pxt-blok-m', 'Blok M Plaza', ['Jl. Bulungan No.76', 'Kramat Pela', 'Kebayoran Baru', 'Kota Jakarta Selatan', jakarta, '12130'], -6.244308, 106.800597, ['shopping_mall', 'establishment']),
   place('pxt-kota-tua', 'Kota Tua Jakarta', ['Jl. Taman Fatahillah No.1', 'Pinangsia', 'Taman Sari', 'Kota Jakarta Barat', jakarta, '11110'], -6.135200, 106.813301, ['tourist_attraction', 'point_of_interest']),
   place('pxt-tanjung-priok', 'Pelabuhan Tanjung Priok', ['Jl. Raya Pelabuhan No.9', 'Tanjung Priok', 'Tanjung Priok', 'Kota Jakarta Utara', jakarta, '14310'], -6.104340, 106.880890, ['establishment']),
-  place('pxt-soetta', 'Bandara Internasional Soekarno-Hatta', ['Jl. P1', 'Pajang', 'Benda', 'Kota Tangerang', 'Banten', '15126'], -6.125567, 106.655897, ['airport', 'establishment']),
+  place('pxt-soetta', 'Bandara Internasional Soekarno-Hatta', ['Jl. P1', 'Pajang', 'Benda', 'Kota Tangerang', 'Banten', '15126'], -6.125567, 106.655897, ['airport', 'establishment'], ['Soetta', 'Bandara Cengkareng']),
   place('pxt-margonda', 'Jalan Margonda Raya', ['Jl. Margonda Raya', 'Kemiri Muka', 'Beji', 'Kota Depok', 'Jawa Barat', '16423'], -6.368530, 106.831810, ['route']),
   place('pxt-kebun-raya-bogor', 'Kebun Raya Bogor', ['Jl. Ir. H. Juanda No.13', 'Paledang', 'Bogor Tengah', 'Kota Bogor', 'Jawa Barat', '16122'], -6.597629, 106.799568, ['park', 'tourist_attraction']),
   place('pxt-gedung-sate', 'Gedung Sate', ['Jl. Diponegoro No.22', 'Citarum', 'Bandung Wetan', 'Kota Bandung', 'Jawa Barat', '40115'], -6.902477, 107.618782, ['point_of_interest', 'establishment']),

@@ -1,5 +1,4 @@
 import { LocationError, locationMessages, type GeoPosition } from '../../helper/location'
-import { asObject } from '../../models/jsonReader'
 import { LatLng } from '../../models/LatLng'
 import { PlaceDetailModel } from '../../models/PlaceDetailModel'
 import { PlaceDetailsModel } from '../../models/PlaceDetailsModel'
@@ -138,7 +137,7 @@ export class MapPicker {
     this.placeMarker(own)
     const found = readGeocode(await this.deps.service.details('', { latLong: own }))
     if (found) {
-      this.update({ ownPlace: found })
+      if (found.place) this.update({ ownPlace: found.place })
       this.setAddress(found.address)
     }
     this.update({ loaded: true })
@@ -230,15 +229,24 @@ function startMessage(error: unknown): string {
   return error.message === locationMessages.disabled ? mapLocationMessages.disabled : error.message
 }
 
+interface Geocoded {
+  /** Null when the reply had no plus code. */
+  readonly place: PlaceDetailModel | null
+  readonly address: string
+}
+
 /**
- * A reverse geocoding that came back "OK", read as its record; a reply without a plus code reads as one
- * with an empty plus code. Null for a failed or otherwise unreadable reply.
+ * A reverse geocoding that came back "OK": its record and address. One without a plus code or without
+ * results still gives a point, with the address "-". Null for a failed or otherwise unreadable reply.
  */
-function readGeocode(reply: ResponseModel): PlaceDetailModel | null {
-  return readReply(reply, (data) => {
-    const o = asObject(data, 'a reverse-geocode reply')
-    return PlaceDetailModel.fromJson(o.plus_code === undefined || o.plus_code === null ? { ...o, plus_code: {} } : o)
-  }).data
+function readGeocode(reply: ResponseModel): Geocoded | null {
+  if (!reply.isSuccess) return null
+  const o = reply.data
+  if (typeof o === 'object' && o !== null && !Array.isArray(o) && (o as Record<string, unknown>).plus_code == null) {
+    return { place: null, address: '-' }
+  }
+  const place = readReply(reply, PlaceDetailModel.fromJson).data
+  return place && { place, address: place.address }
 }
 
 /** The position of a place-details reply, or null when it failed or has no complete location. */
