@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { getCurrentPosition } from '../../helper/location'
 import { LatLng } from '../../models/LatLng'
 import { Description, StructuredFormatting } from '../../models/PredictionModel'

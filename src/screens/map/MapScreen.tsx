@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react'
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 import { getCurrentPosition } from '../../helper/location'
 import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
@@ -6,13 +6,12 @@ import type { LatLng } from '../../models/LatLng'
 import { showSnackbar, useRoute } from '../../navigation'
 import { GoogleMapService } from '../../services/GoogleMapService'
 import { useScreenSize } from '../../toolkit/useScreenSize'
+import { LoadingAnimationBox } from '../../widgets/LoadingAnimationBox'
 import MapCanvas from './MapCanvas'
 import { MapPicker, type MapMover } from './MapPicker'
 import { PlaceCard } from './PlaceCard'
 import { PlaceSearchBox } from './PlaceSearchBox'
 import { SuggestionSearch } from './SuggestionSearch'
-
-const LoadingAnimation = lazy(() => import('../../helper/LoadingAnimation'))
 
 /** "/map": the agent picks a point by dragging the pin or searching a place; it returns with its address. */
 export function MapScreen() {
@@ -47,14 +46,9 @@ export function MapScreen() {
   const onReady = useCallback((map: MapMover) => picker.attachMap(map), [picker])
 
   if (!state.loaded) {
-    const side = screen.width * 0.3
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="progressbar" aria-label="Memuat peta" style={{ width: side, height: side }}>
-          <Suspense fallback={null}>
-            <LoadingAnimation />
-          </Suspense>
-        </div>
+        <LoadingAnimationBox side={screen.width * 0.3} label="Memuat peta" />
       </div>
     )
   }

@@ -5,16 +5,15 @@ import SearchIcon from '@mui/icons-material/Search'
 import IconButton from '@mui/material/IconButton'
 import InputBase from '@mui/material/InputBase'
 import ListItemButton from '@mui/material/ListItemButton'
-import { lazy, Suspense, useRef, useState, useSyncExternalStore } from 'react'
+import { useRef, useState, useSyncExternalStore } from 'react'
 import { redPrimary } from '../../constants/colors'
 import { regularTextStyle, smallTextStyle, xsmallTextStyle } from '../../constants/textStyles'
 import type { Description } from '../../models/PredictionModel'
 import { useScreenSize } from '../../toolkit/useScreenSize'
+import { LoadingAnimationBox } from '../../widgets/LoadingAnimationBox'
 import type { TextController } from '../../widgets/TextController'
 import { myLocationId } from './MapPicker'
 import type { SuggestionSearch } from './SuggestionSearch'
-
-const LoadingAnimation = lazy(() => import('../../helper/LoadingAnimation'))
 
 const box = { backgroundColor: '#FFFFFF', borderRadius: 12, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' }
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', margin: 0 } as const
@@ -51,7 +50,6 @@ export function PlaceSearchBox({ address, search, onChoose }: PlaceSearchBoxProp
   const [focused, setFocused] = useState(false)
   const input = useRef<HTMLInputElement>(null)
   const screen = useScreenSize()
-  const loadingSide = screen.width * 0.3
 
   const choose = (suggestion: Description) => {
     search.close()
@@ -89,11 +87,7 @@ export function PlaceSearchBox({ address, search, onChoose }: PlaceSearchBoxProp
       </div>
       {focused && suggestions.loading && (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-          <div role="progressbar" aria-label="Memuat" style={{ ...box, width: loadingSide, height: loadingSide }}>
-            <Suspense fallback={null}>
-              <LoadingAnimation />
-            </Suspense>
-          </div>
+          <LoadingAnimationBox side={screen.width * 0.3} style={box} />
         </div>
       )}
       {focused && !suggestions.loading && suggestions.items.length > 0 && (
