@@ -8,7 +8,7 @@ import { cloudOptions } from './platform/cloudProject'
 import { createMemorySecureStore } from './platform/secureStore'
 import { PersonService } from './services/PersonService'
 import { main, type StartupPlatform } from './startup'
-import { fixedRemoteConfig } from './test/standIn'
+import { fixedRemoteConfig } from './test/fixedRemoteConfig'
 
 const ENV = 'APP_NAME=Paxtelora\nAPI_URL=https://api.example.id/mobile\nGOOGLE_MAP_KEY=k\n'
 
