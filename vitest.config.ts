@@ -8,5 +8,6 @@ export default mergeConfig(viteConfig, defineConfig({
     globalSetup: ['./src/test/standInLauncher.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     testTimeout: 15_000,
+    hookTimeout: 15_000,
   },
 }))
