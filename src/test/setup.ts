@@ -6,3 +6,29 @@ import { afterEach } from 'vitest'
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup()
 })
+
+// jsdom lays nothing out and observes nothing; components that watch their size, visibility or media queries
+// (the banner carousel) get observers that never report and queries that never match.
+class SilentObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return []
+  }
+}
+if (typeof window !== 'undefined') {
+  window.ResizeObserver ??= SilentObserver as unknown as typeof ResizeObserver
+  window.IntersectionObserver ??= SilentObserver as unknown as typeof IntersectionObserver
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList
+}
