@@ -50,6 +50,8 @@ export function PullToRefresh({ controller, onRefresh, children }: { controller:
       onMouseMove={(e) => move(e.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
+      // A picture dragged by the mouse would swallow the pull.
+      onDragStart={(e) => e.preventDefault()}
     >
       <div
         aria-hidden={!refreshing}
