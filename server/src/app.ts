@@ -16,6 +16,7 @@ import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { seedIfEmpty } from './seed.ts'
+import { insertSampleShipments } from './domain/sampleShipments.ts'
 
 export interface StartOptions {
   port?: number
@@ -92,6 +93,23 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     ctx.config.minAppVersion = body.version
     if (body.updateUrl !== undefined) ctx.config.updateUrl = body.updateUrl
     return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
+  api.test.post('/shipments', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({
+        phone: z.string(),
+        shipments: z.array(
+          z.object({
+            status: z.enum(['created', 'picked_up', 'delivered', 'returned', 'canceled']),
+            cod: z.boolean(),
+            at: z.string().refine((v) => !Number.isNaN(Date.parse(v)), 'Waktu tidak valid'),
+          }),
+        ),
+      }),
+    )
+    const ids = insertSampleShipments(ctx.db, body.phone, body.shipments)
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { ids } })
   })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(z.string(), z.string()))

@@ -9,3 +9,29 @@ afterEach(() => {
 
 // A busy machine may take seconds for a lazily loaded screen or a stand-in reply: waits give up only after that.
 configure({ asyncUtilTimeout: 10_000 })
+
+// jsdom lays nothing out and observes nothing; components that watch their size, visibility or media queries
+// (the banner carousel) get observers that never report and queries that never match.
+class SilentObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): [] {
+    return []
+  }
+}
+if (typeof window !== 'undefined') {
+  window.ResizeObserver ??= SilentObserver as unknown as typeof ResizeObserver
+  window.IntersectionObserver ??= SilentObserver as unknown as typeof IntersectionObserver
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList
+}
