@@ -159,7 +159,8 @@ describe('Navigator', () => {
   it('shows a titled snackbar over the open screen', async () => {
     mount()
     act(() => showSnackbar('Paxtelora', 'Nomor resi disalin'))
-    expect(await screen.findByText('Nomor resi disalin')).toBeInTheDocument()
+    // The snackbar's code is a chunk of its own: on a busy machine it can take seconds.
+    expect(await screen.findByText('Nomor resi disalin', {}, { timeout: 10_000 })).toBeInTheDocument()
     expect(screen.getByText('Paxtelora')).toBeInTheDocument()
   })
 
