@@ -12,6 +12,7 @@ import { createClock } from './clock.ts'
 import { cloudRoutes, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
+import { pushMessageSchema, sendToMember } from './pushRelay.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { seedIfEmpty } from './seed.ts'
@@ -65,6 +66,11 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   }
 
   if (distDir && existsSync(distDir)) {
+    // The service worker decides which build the app runs: browsers must check it on every start.
+    app.use('/sw.js', async (c, next) => {
+      await next()
+      c.header('Cache-Control', 'no-cache')
+    })
     app.use('/*', serveStatic({ root: distDir }))
     const index = readFileSync(`${distDir}/index.html`, 'utf8')
     // Every other page address opens the application, which starts at its own first screen.
@@ -87,6 +93,12 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     ctx.config.minAppVersion = body.version
     if (body.updateUrl !== undefined) ctx.config.updateUrl = body.updateUrl
     return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
+  // Sends a push message to a member, as the backend does when a shipment or a balance moves.
+  api.test.post('/push', async (c) => {
+    const body = await readBody(c, pushMessageSchema.extend({ members_id: z.number().int() }))
+    const delivered = sendToMember(ctx, body.members_id, { notification: body.notification, data: body.data })
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { delivered } })
   })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(z.string(), z.string()))
