@@ -10,6 +10,8 @@ export interface CloudOptions {
   storageBucket: string
   /** Root of the cloud services (relative to the page, or absolute). */
   root: string
+  /** Web Push's VAPID public key (base64url); "" uses the stand-in's relay. */
+  vapidPublicKey: string
 }
 
 export const cloudOptions: CloudOptions = {
@@ -19,6 +21,7 @@ export const cloudOptions: CloudOptions = {
   projectId: 'paxtelora',
   storageBucket: 'paxtelora.stand-in',
   root: import.meta.env.VITE_CLOUD_ROOT ?? '/cloud',
+  vapidPublicKey: import.meta.env.VITE_VAPID_PUBLIC_KEY ?? '',
 }
 
 export interface CloudProject {
