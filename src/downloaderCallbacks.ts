@@ -1,5 +1,5 @@
 import type { DownloadTaskStatus, PortNameRegistry } from './platform/downloader'
-import { broadcastPorts } from './platform/downloader.web'
+import { broadcastPorts } from './platform/downloader'
 
 /** The name the downloader's worker reports under. */
 export const DOWNLOADER_PORT = 'downloader_port'

@@ -6,9 +6,9 @@ import { createFileStore } from './platform/fileStore'
 import { readRemoteMessage, type RemoteMessage } from './platform/push'
 import { createIndexedDbSecureStore } from './platform/secureStore'
 import type { NotificationData } from './platform/serviceWorker/notices'
-import { createOfflineCache, type PrecacheManifest } from './platform/serviceWorker/offlineCache'
+import { createOfflineCache, type PrecacheManifest } from './platform/serviceWorker/offlineCache.web'
 import type { ServiceWorkerScope } from './platform/serviceWorker/scope'
-import { deliverTap, windowInFront } from './platform/serviceWorker/windows'
+import { deliverTap, windowInFront } from './platform/serviceWorker/windows.web'
 
 // Filled in by the build: the build's version and the files of the first screens.
 declare const __PRECACHE_MANIFEST__: PrecacheManifest

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../../server/src/app.ts'
 import { setConfig } from '../../server/src/cloud.ts'
 import { initializeCloudProject, cloudOptions } from './cloudProject'
 import { createFileStore } from './fileStore'
-import { createPushClient } from './push.web'
+import { createPushClient } from './push'
 import { createRemoteConfig } from './remoteConfig'
 
 let server: RunningServer

@@ -71,3 +71,5 @@ export interface PortNameRegistry {
   removePortNameMapping(name: string): void
   lookupPortByName(name: string): SendPort | null
 }
+
+export { broadcastPorts, createBrowserDownloader } from './downloader.web'

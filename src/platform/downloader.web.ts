@@ -1,5 +1,5 @@
 import type { DownloaderAdapter, DownloadTask, PortNameRegistry, ReceivePort } from './downloader'
-import type { WorkerFile, WorkerReply, WorkerRequest } from './downloaderWorker'
+import type { WorkerFile, WorkerReply, WorkerRequest } from './downloaderWorker.web'
 
 type Call = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
 

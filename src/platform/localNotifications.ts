@@ -43,3 +43,5 @@ export interface LocalNotificationsAdapter {
   setBadge(count: number): Promise<void>
   removeBadge(): Promise<void>
 }
+
+export { browserLocalNotifications } from './localNotifications.web'

@@ -1,6 +1,6 @@
 import type { LocalNotification, LocalNotificationsAdapter } from './localNotifications'
 import type { NotificationData } from './serviceWorker/notices'
-import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration'
+import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration.web'
 
 const BADGE_ICON = `${import.meta.env.BASE_URL}icons/badge-96.png`
 

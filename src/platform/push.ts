@@ -48,3 +48,5 @@ export function readRemoteMessage(json: unknown): RemoteMessage {
     data,
   }
 }
+
+export { createPushClient, createRelayPushClient, createWebPushClient } from './push.web'

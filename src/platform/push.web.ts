@@ -1,7 +1,7 @@
 import { createStore, get, set } from 'idb-keyval'
 import type { CloudProject } from './cloudProject'
 import { readRemoteMessage, type PushClient, type RemoteMessageHandler } from './push'
-import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration'
+import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration.web'
 
 type TokenSource = () => Promise<string | null>
 
