@@ -34,7 +34,8 @@ export default defineConfig({
     envAsset(),
     serviceWorker({
       entry: 'src/sw.ts',
-      firstScreens: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx'],
+      // What an offline start loads: the first two screens, the downloader start-up readies, the loading popup.
+      startModules: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx', 'src/downloader.ts', 'src/helper/LoadingAnimation.tsx'],
       publicFiles: ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'icons/badge-96.png'],
     }),
   ],

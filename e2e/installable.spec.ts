@@ -25,6 +25,8 @@ test('the manifest and service worker make the application installable, and it s
     expect(manifest.url).toMatch(/\/manifest\.webmanifest$/)
     expect(manifest.errors).toEqual([])
 
+    // Only the service worker's copy may serve the offline start, not the browser's HTTP cache.
+    await cdp.send('Network.clearBrowserCache')
     await context.setOffline(true)
     await page.reload()
     await expect(screenOf(page, '/splash').getByTestId('splash-picture')).toBeVisible()

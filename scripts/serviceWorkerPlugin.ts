@@ -4,15 +4,15 @@ import { build, type Plugin, type Rollup } from 'vite'
 export interface ServiceWorkerOptions {
   /** The service worker's source. */
   entry: string
-  /** Lazily loaded modules whose chunks an offline start needs (the first screens). */
-  firstScreens: readonly string[]
+  /** Lazily loaded modules whose chunks an offline start needs (the first screens, what start-up loads). */
+  startModules: readonly string[]
   /** Files of the public folder to keep offline. */
   publicFiles: readonly string[]
 }
 
 type ChunkMeta = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
 
-/** The entry chunk, the first screens' chunks, everything they import statically, their styles and the fonts. */
+/** The entry chunk, the start modules' chunks, everything they import statically, their styles and the fonts. */
 function precacheList(bundle: Rollup.OutputBundle, base: string, options: ServiceWorkerOptions): string[] {
   const chunks = Object.values(bundle).filter((o): o is ChunkMeta => o.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -25,7 +25,7 @@ function precacheList(bundle: Rollup.OutputBundle, base: string, options: Servic
     chunk.imports.forEach((f) => add(byName.get(f)))
   }
   chunks.filter((c) => c.isEntry).forEach(add)
-  const screens = options.firstScreens.map((m) => m.replace(/^\.?\//, ''))
+  const screens = options.startModules.map((m) => m.replace(/^\.?\//, ''))
   chunks.filter((c) => screens.some((m) => c.facadeModuleId?.endsWith(m))).forEach(add)
   for (const o of Object.values(bundle)) if (o.type === 'asset' && o.fileName.endsWith('.woff2')) files.add(o.fileName)
   return [...[...files].sort(), ...options.publicFiles].map((f) => `${base}${f}`)
