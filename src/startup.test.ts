@@ -63,12 +63,12 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
       return []
     },
     initDownloader: async () => {
-      await tick()
+      await settle()
       journal.push('downloader')
     },
     localNotifications: () => ({
       initialize: async () => {
-        await tick()
+        await settle()
         journal.push('notifications')
       },
       show: async () => {},

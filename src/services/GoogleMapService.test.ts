@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT } from '../../server/src/seed.ts'
+import { DEMO_AGENT } from '../test/standIn'
 import { loadEnv } from '../helper/env'
 import { LatLng } from '../models/LatLng'
 import { PlaceDetailModel } from '../models/PlaceDetailModel'
