@@ -11,6 +11,7 @@ import { Navigator } from '../navigation'
 import { AccountService } from '../services/AccountService'
 import { ActivationService } from '../services/ActivationService'
 import { BankService } from '../services/BankService'
+import { TopupService } from '../services/TopupService'
 import { resetAppGlobals } from './appGlobals'
 import type { LaunchedStandIn } from './standInLauncher'
 import { standInState, type StandInState } from './standInState'
@@ -58,6 +59,7 @@ export async function startScreenStandIn(): Promise<ScreenStandIn> {
     registry.put(AccountService, new AccountService())
     registry.put(BankService, new BankService())
     registry.put(ActivationService, new ActivationService())
+    registry.put(TopupService, new TopupService())
   }
   resetApp()
 
