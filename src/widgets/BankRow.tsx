@@ -27,7 +27,7 @@ export function BankRow({ bank, title, logoWidth, logoHeight, bold = false, trai
         onClick={onTap}
         aria-label={title}
         aria-pressed={selected}
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '12px', justifyContent: 'flex-start' }}
+        sx={{ width: '100%', fontFamily: 'inherit', display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '12px', justifyContent: 'flex-start' }}
       >
         <BankLogo image={bank.image} name={bank.name} width={logoWidth} height={logoHeight} />
         <span style={{ ...(bold ? regularBoldTextStyle : regularTextStyle), flex: 1, textAlign: 'left' }}>{title}</span>

@@ -33,12 +33,12 @@ export function PaymentBank({ bank, showAmounts, amount, adminFee }: PaymentBank
           </span>
         }
       />
-      {bank.accountName !== '' && <LeftRight leftText="Atas Nama" rightText={bank.accountName} />}
+      {bank.accountName !== '' && <LeftRight crossAxisAlignment="center" leftText="Atas Nama" rightText={bank.accountName} />}
       {showAmounts && (
         <>
-          <LeftRight leftText="Nominal" rightText={rupiah(amount)} />
-          <LeftRight leftText="Biaya Admin" rightText={rupiah(adminFee)} />
-          <LeftRight leftText="Total Bayar" rightText={rupiah(amount + adminFee)} />
+          <LeftRight crossAxisAlignment="center" leftText="Nominal" rightText={rupiah(amount)} />
+          <LeftRight crossAxisAlignment="center" leftText="Biaya Admin" rightText={rupiah(adminFee)} />
+          <LeftRight crossAxisAlignment="center" leftText="Total Bayar" rightText={rupiah(amount + adminFee)} />
         </>
       )}
     </section>

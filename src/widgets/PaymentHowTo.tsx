@@ -19,7 +19,7 @@ const stepText = { ...smallTextStyle, lineHeight: 1.5 }
 function buildContent(number: string, text: string, bold?: string): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ ...stepText, flexShrink: 0 }}>{number}</span>
+      <span style={{ ...stepText, flexShrink: 0, whiteSpace: 'pre' }}>{number}</span>
       <span style={stepText}>
         {text}
         {bold !== undefined && <b style={{ ...smallBoldTextStyle, lineHeight: 1.5 }}>{bold}</b>}

@@ -51,7 +51,7 @@ export function PaymentInfo({ payload }: PaymentInfoProps) {
       {payload.type === PaymentType.topup && (
         <span style={{ ...regularTextStyle, fontSize: 12 }}>
           {'Batas waktu pembayaran Anda akan habis pada '}
-          <b style={{ color: redPrimary }}>{formatDatetime(payload.expiredAt, 'dd-MM-yyyy HH:mm')}</b>
+          <b style={{ color: redPrimary, whiteSpace: 'nowrap' }}>{formatDatetime(payload.expiredAt, 'dd-MM-yyyy HH:mm')}</b>
         </span>
       )}
     </section>

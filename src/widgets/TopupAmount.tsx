@@ -33,7 +33,7 @@ export function TopupAmount({ title, amounts, selectedIndex, onSelect }: TopupAm
                 aria-pressed={selected}
                 aria-label={text}
                 onClick={() => onSelect(index)}
-                sx={{ width: '100%', flexDirection: 'column', gap: '4px', py: '8px', borderRadius: '4px' }}
+                sx={{ width: '100%', fontFamily: 'inherit', flexDirection: 'column', gap: '4px', py: '8px', borderRadius: '4px' }}
               >
                 <img src={item.image} alt="" width={40} height={40} style={{ objectFit: 'contain' }} />
                 <span style={{ ...xsmallBoldTextStyle, fontSize: 10 }}>{text}</span>

@@ -89,12 +89,12 @@ function PackageCarousel({ packages }: { packages: readonly PackageModel[] }) {
               <div
                 key={p.id}
                 aria-hidden={i !== index}
-                style={{
-                  flex: '0 0 80%', minWidth: 0, padding: '8px 0', boxSizing: 'border-box',
-                  transform: `scale(${i === index ? 1 : 0.85})`, transition: 'transform 250ms ease',
-                }}
+                style={{ flex: '0 0 80%', minWidth: 0, padding: '8px 0', boxSizing: 'border-box' }}
               >
-                <PackageCard pkg={p} />
+                {/* The carousel moves the slides themselves; the scale sits inside them. */}
+                <div style={{ height: '100%', transform: `scale(${i === index ? 1 : 0.85})`, transition: 'transform 250ms ease' }}>
+                  <PackageCard pkg={p} />
+                </div>
               </div>
             ))}
           </div>

@@ -100,7 +100,7 @@ export function PaymentDetailScreen() {
     )
 
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Appbar title={isTopup ? 'Detail Pembayaran' : '1 Langkah Lagi'} hideBack={false} onBack={toDashboard} />
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <PaymentInfo payload={payload} />
