@@ -54,7 +54,11 @@ describe('ActivationService', () => {
 
     const confirmed = await service.confirm()
     expect(confirmed.code).toBe('00')
+    // The member's word alone starts nothing: the membership waits for the bank's notice.
+    expect(membership()).toEqual({ is_paid: 0, activation_status: 'process' })
+    expect((await s.bankPaysActivation(memberId)).rc).toBe('00')
     expect(membership()).toEqual({ is_paid: 1, activation_status: 'active' })
+    expect((await s.bankPaysActivation(memberId)).rc).toBe('404')
     expect((await service.find()).code).toBe('404')
     expect((await service.confirm()).code).toBe('404')
   })

@@ -16,7 +16,16 @@ export interface StandIn {
   /** Stores a fresh login token for the member with this phone, as sign-in would. */
   signInAs(phone: string): Promise<number>
   signOut(): Promise<void>
+  /** The bank's notice that a top-up was paid (test hook), as its reply envelope. */
+  bankPaysTopup(topupId: number): Promise<{ rc: string; rd: string }>
+  /** The bank's notice that the member's open activation was paid (test hook). */
+  bankPaysActivation(memberId: number): Promise<{ rc: string; rd: string }>
   close(): Promise<void>
+}
+
+async function postHook(root: string, path: string, body: unknown): Promise<{ rc: string; rd: string }> {
+  const res = await fetch(root + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as { rc: string; rd: string }
 }
 
 /**
@@ -47,6 +56,8 @@ export async function startStandIn(opts: { debug?: boolean; remote?: Record<stri
     async signOut() {
       await Store.delete.loginData()
     },
+    bankPaysTopup: (topupId) => postHook(server.url, '/test/topup/paid', { topup_id: topupId }),
+    bankPaysActivation: (memberId) => postHook(server.url, '/test/activation/paid', { members_id: memberId }),
     close: () => server.close(),
   }
 }
