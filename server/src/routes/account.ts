@@ -7,7 +7,7 @@ import { ok, RC, Refusal } from '../envelope.ts'
 import { clientAddress } from '../clientAddress.ts'
 import { hashPassword, verifyPassword } from '../passwords.ts'
 import { accountSummary } from '../domain/accountSummary.ts'
-import { clearAttempts, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
+import { clearAttempts, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
@@ -81,16 +81,12 @@ export function register(api: Api, ctx: ServerContext): void {
       })
     }
     const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
-    const now = ctx.clock.now()
-    refuseWhenLimited(db, LIMITS.signInPerPhone, key, now)
-    refuseWhenLimited(db, LIMITS.signInPerAddress, key, now)
-    // Counted before the check, so sign-ins in flight together cannot all slip under the limit.
-    const attempt = recordAttempt(db, LIMITS.signInPerPhone.kind, key, now)
-    const member = memberByPhone(body.phone)
-    const passwordOk = await verifyPassword(body.password, member?.password_hash ?? (await dummyPasswordHash()))
-    if (!member || !passwordOk) throw new Refusal(RC.failed, WRONG_LOGIN)
-    db.prepare('DELETE FROM attempts WHERE id = ?').run(attempt)
-    clearAttempts(db, LIMITS.signInPerPhone.kind, member.phone)
+    const member = await limitedAttempt(db, [LIMITS.signInPerPhone, LIMITS.signInPerAddress], key, ctx.clock, async () => {
+      const found = memberByPhone(body.phone)
+      const passwordOk = await verifyPassword(body.password, found?.password_hash ?? (await dummyPasswordHash()))
+      return found && passwordOk ? found : null
+    })
+    if (!member) throw new Refusal(RC.failed, WRONG_LOGIN)
     if (!member.phone_verified) {
       throw new Refusal(RC.notVerified, 'Nomor HP belum terverifikasi. Silakan verifikasi dengan kode OTP.', {
         phone: member.phone,

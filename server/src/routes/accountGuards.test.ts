@@ -47,10 +47,13 @@ describe('failed sign-ins', () => {
     expect((await login('+62 812-3456-7890', DEMO_AGENT.password)).rc).toBe('429')
   })
 
-  it('cannot slip past the limit by arriving together', async () => {
-    const replies = await Promise.all(Array.from({ length: 12 }, () => login(DEMO_AGENT.phone, 'salah123')))
-    expect(replies.filter((r) => r.rc === '99')).toHaveLength(5)
-    expect(replies.filter((r) => r.rc === '429')).toHaveLength(7)
+  it('cannot slip past the limit by arriving together, while right ones arriving together all sign in', async () => {
+    const wrong = await Promise.all(Array.from({ length: 12 }, () => login(DEMO_AGENT.phone, 'salah123')))
+    expect(wrong.filter((r) => r.rc === '99')).toHaveLength(5)
+    expect(wrong.filter((r) => r.rc === '429')).toHaveLength(7)
+    advance(15 * MINUTE)
+    const right = await Promise.all(Array.from({ length: 30 }, () => login(DEMO_AGENT.phone, DEMO_AGENT.password)))
+    expect(right.map((r) => r.rc)).toEqual(Array(30).fill('00'))
   })
 })
 
