@@ -33,16 +33,16 @@ describe('moving through the table', () => {
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = new PersonModel({ id: '7', name: 'Budi Santoso' })
-    let chosen!: Promise<PersonModel | undefined>
-    act(() => void (chosen = push('/transaction/person', { params: { type: 'customer' } })))
-    await title('/transaction/person')
+    const picked = { name: 'Dokumen penting' }
+    let chosen!: Promise<unknown>
+    act(() => void (chosen = push('/transaction/package/form')))
+    await title('/transaction/package/form')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/map')))
-    await title('/map')
+    act(() => void (dismissed = push('/transaction/package/form')))
+    await title('/transaction/package/form')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

@@ -15,6 +15,11 @@ const CounterScreen = lazy(() =>
     },
   })),
 )
+const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').then((m) => ({ default: m.PersonScreen })))
+const PersonFormScreen = lazy(() =>
+  import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
+)
+const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -51,8 +56,8 @@ export class RouterApp {
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
-    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen
-    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen
+    { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
+    { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
     { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
     { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
     { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)
@@ -69,7 +74,7 @@ export class RouterApp {
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
-    { name: '/map', builder: RouteNameScreen }, // MapScreen → PlaceResultModel
+    { name: '/map', builder: MapScreen }, // → PlaceResultModel
     { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
     { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
     { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService

@@ -13,6 +13,7 @@ import { createClock } from './clock.ts'
 import { cloudRoutes, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
+import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { securityHeaders } from './securityHeaders.ts'
@@ -46,7 +47,10 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   const app = new Hono()
   const api = createApi()
   registerAreas(api, ctx)
-  if (ctx.test) registerTestHooks(api, ctx)
+  if (ctx.test) {
+    registerTestHooks(api, ctx)
+    registerMapsTestHooks(api.test, ctx)
+  }
 
   app.use('*', securityHeaders(ctx.config, new Set(api.bare.routes.map((r) => r.path))))
   app.use('*', bodyLimits())
@@ -61,6 +65,7 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   app.route('/', api.bare)
   if (ctx.test) app.route('/test', api.test)
   app.route('/cloud', cloudRoutes(ctx))
+  app.route('/maps/api', mapsRoutes(ctx))
   app.use('/cloud/files/*', serveStatic({ root: filesDir, rewriteRequestPath: (p) => p.replace(/^\/cloud\/files/, '') }))
 
   // Unknown API paths keep the envelope.
@@ -111,7 +116,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       minAppVersion: process.env.MIN_APP_VERSION ?? '1.0.0',
       updateUrl: process.env.UPDATE_URL ?? 'https://play.google.com/store/apps/details?id=id.paxtelora.app',
       publicOrigin: '',
-      mapTileUrl: process.env.MAP_TILE_URL ?? '',
+      mapTileUrl: process.env.VITE_MAP_TILE_URL ?? '',
       ...opts.config,
     },
     auth: requireMember(db, clock),
