@@ -16,8 +16,8 @@ describe('RouterApp.routes', () => {
 })
 
 describe('moving through the table', () => {
-  // Screens are lazily loaded chunks: on a busy machine the first one may take a while.
-  const title = (name: string) => screen.findByRole('heading', { name }, { timeout: 10_000 })
+  // Screens are lazily loaded chunks: on a busy machine the first one may take a while (the set-up's wait allows it).
+  const title = (name: string) => screen.findByRole('heading', { name })
 
   it('a screen still to come is titled with its route name, with a back arrow only when it can go back', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/faq" />)

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import { TopupModel } from '../models/TopupModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { TopupService } from './TopupService'
 
 const BCA = 1
@@ -22,7 +21,7 @@ afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const balance = () => (s.server.db.prepare('SELECT balance FROM members WHERE id = ?').get(demoId) as { balance: number }).balance
+const balance = () => s.balanceOf(demoId)
 
 async function create(bankId: number, amount: number, realtime: boolean): Promise<TopupModel> {
   const reply = await service.createRealtime(bankId, amount, realtime)
@@ -82,30 +81,30 @@ describe('TopupService.createRealtime and pending', () => {
 describe('TopupService.confirm and cancel', () => {
   it('credits nothing on the member\'s word: the bank\'s notice credits the transfer once, with the unique code', async () => {
     const t = await create(BCA, 100_000, false)
-    const before = balance()
+    const before = await balance()
     for (let i = 0; i < 2; i++) {
       const reply = await service.confirm(t.id)
       expect([reply.code, reply.message]).toEqual(['00', expect.stringContaining('diperiksa bank')])
     }
-    expect(balance()).toBe(before)
+    expect(await balance()).toBe(before)
     expect(TopupModel.fromJson((await service.pending()).data).id).toBe(t.id)
     expect((await service.cancel(t.id)).message).toBe('Transfer Anda sedang diperiksa bank, top up ini tidak dapat dibatalkan')
     // A confirmed transfer was made in time, so the deadline no longer closes the ticket.
-    s.server.ctx.clock.set(new Date(t.expiredAt.getTime() + 3_600_000))
+    await s.setClock(new Date(t.expiredAt.getTime() + 3_600_000))
     expect((await s.bankPaysTopup(t.id)).rc).toBe('00')
-    expect(balance()).toBe(before + 100_000 + t.uniqueSequence)
+    expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
     expect((await s.bankPaysTopup(t.id)).rd).toBe('Top up ini sudah dibayar')
     const again = await service.confirm(t.id)
     expect([again.code, again.message]).toEqual(['99', 'Top up ini sudah dibayar'])
-    expect(balance()).toBe(before + 100_000 + t.uniqueSequence)
+    expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
   })
 
   it('leaves a virtual-account ticket to the bank, whose notice credits it', async () => {
     const t = await create(BCA, 100_000, true)
-    const before = balance()
+    const before = await balance()
     expect((await service.confirm(t.id)).message).toBe('Pembayaran Virtual Account dikonfirmasi otomatis oleh bank')
     expect((await s.bankPaysTopup(t.id)).rc).toBe('00')
-    expect(balance()).toBe(before + 100_000)
+    expect(await balance()).toBe(before + 100_000)
   })
 
   it('cancels an open ticket once, and then nothing is pending', async () => {
@@ -119,7 +118,7 @@ describe('TopupService.confirm and cancel', () => {
 
   it('stops a ticket past its deadline from being paid', async () => {
     const t = await create(BCA, 100_000, false)
-    s.server.ctx.clock.set(new Date(t.expiredAt.getTime() + 1000))
+    await s.setClock(new Date(t.expiredAt.getTime() + 1000))
     expect((await service.pending()).code).toBe('404')
     const reply = await service.confirm(t.id)
     expect([reply.code, reply.message]).toEqual(['99', 'Batas waktu pembayaran top up ini sudah habis'])

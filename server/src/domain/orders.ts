@@ -85,8 +85,11 @@ export function addEvent(db: Db, orderId: number, description: string, at: strin
   db.prepare('INSERT INTO tracking_events (order_id, description, at) VALUES (?, ?, ?)').run(orderId, description, at)
 }
 
-/** Writes one order row; the column names come from the record's own keys, never from a request. */
-function insertOrder(db: Db, row: NewOrder): number {
+/**
+ * Writes one order row, nothing else; the column names come from the record's own keys, never from a
+ * request. A placed order goes through `placeOrder`, which also takes its shipping from the balance.
+ */
+export function insertOrder(db: Db, row: NewOrder): number {
   const columns = Object.keys(row) as (keyof NewOrder)[]
   const sql = `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
   return Number(db.prepare(sql).run(...columns.map((k) => row[k])).lastInsertRowid)
