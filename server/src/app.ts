@@ -1,9 +1,8 @@
 import { EventEmitter } from 'node:events'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { requireMember } from './auth.ts'
@@ -13,11 +12,14 @@ import { createClock } from './clock.ts'
 import { cloudRoutes, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
+import { pushMessageSchema, sendToMember } from './pushRelay.ts'
 import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { securityHeaders } from './securityHeaders.ts'
 import { seedIfEmpty } from './seed.ts'
+import { insertSampleShipments } from './domain/sampleShipments.ts'
+import { compressJson, serveApp, serveFileStore } from './staticFiles.ts'
 
 export interface StartOptions {
   port?: number
@@ -60,13 +62,14 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
     return c.json({ rc: RC.failed, rd: 'Terjadi kesalahan pada server', data: null } satisfies Envelope, 500)
   })
 
+  app.use('*', compressJson())
   app.route('/mobile', api.mobile)
   app.route('/web', api.web)
   app.route('/', api.bare)
   if (ctx.test) app.route('/test', api.test)
   app.route('/cloud', cloudRoutes(ctx))
   app.route('/maps/api', mapsRoutes(ctx))
-  app.use('/cloud/files/*', serveStatic({ root: filesDir, rewriteRequestPath: (p) => p.replace(/^\/cloud\/files/, '') }))
+  app.use('/cloud/files/*', serveFileStore(filesDir, '/cloud/files'))
 
   // Unknown API paths keep the envelope.
   for (const root of ['/mobile/*', '/web/*', '/cloud/*', '/maps/*', '/test/*']) {
@@ -74,10 +77,13 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   }
 
   if (distDir && existsSync(distDir)) {
-    app.use('/*', serveStatic({ root: distDir }))
-    const index = readFileSync(`${distDir}/index.html`, 'utf8')
+    // The service worker decides which build the app runs: browsers must check it on every start.
+    app.use('/sw.js', async (c, next) => {
+      await next()
+      c.header('Cache-Control', 'no-cache')
+    })
     // Every other page address opens the application, which starts at its own first screen.
-    app.get('*', (c) => c.html(index))
+    app.use('*', serveApp(distDir))
   }
   return app
 }
@@ -96,6 +102,29 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     ctx.config.minAppVersion = body.version
     if (body.updateUrl !== undefined) ctx.config.updateUrl = body.updateUrl
     return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
+  api.test.post('/shipments', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({
+        phone: text(30),
+        shipments: z.array(
+          z.object({
+            status: z.enum(['created', 'picked_up', 'delivered', 'returned', 'canceled']),
+            cod: z.boolean(),
+            at: text(40).refine((v) => !Number.isNaN(Date.parse(v)), 'Waktu tidak valid'),
+          }),
+        ),
+      }),
+    )
+    const ids = insertSampleShipments(ctx.db, body.phone, body.shipments)
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { ids } })
+  })
+  // Sends a push message to a member, as the backend does when a shipment or a balance moves.
+  api.test.post('/push', async (c) => {
+    const body = await readBody(c, pushMessageSchema.extend({ members_id: z.number().int() }))
+    const delivered = sendToMember(ctx, body.members_id, { notification: body.notification, data: body.data })
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { delivered } })
   })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(text(100), text(2048)))

@@ -32,15 +32,16 @@ const TOUCH_EVERY_MS = 60 * 60_000
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex')
 
-/** Issues a random opaque token; only its hash is kept. */
-export function createSession(db: Db, clock: Clock, memberId: number): string {
+/** Issues a random opaque token; only its hash is kept, with the push token the device signed in with. */
+export function createSession(db: Db, clock: Clock, memberId: number, pushToken = ''): string {
   const token = randomBytes(32).toString('base64url')
   const now = clock.now().toISOString()
-  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, last_used_at) VALUES (?, ?, ?, ?)').run(
+  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, last_used_at, push_token) VALUES (?, ?, ?, ?, ?)').run(
     hashToken(token),
     memberId,
     now,
     now,
+    pushToken,
   )
   return token
 }

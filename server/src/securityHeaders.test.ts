@@ -31,7 +31,7 @@ describe('the headers of every reply', () => {
     ['an unknown API path', '/mobile/no-such-path', {}, 'no-store', "'none'"],
     ['a refused oversized body', '/mobile/login', { method: 'POST', headers: json, body: 'x'.repeat(1_100_000) }, 'no-store', "'none'"],
     ['a shipping label', '', {}, 'no-store', "'none'"],
-    ['the remote configuration', '/cloud/config', {}, 'no-store', "'none'"],
+    ['the remote configuration, checked again on every start', '/cloud/config', {}, 'no-cache', "'none'"],
     ['a file-store picture', '/cloud/files/splash.png', {}, null, "'none'"],
     ['the drop-point page, which the web view frames', '/web/drop-points/jne', {}, 'no-store', "'self'"],
   ])('%s', async (_name, path, init, cache, ancestors) => {
@@ -41,7 +41,8 @@ describe('the headers of every reply', () => {
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
     expect(res.headers.get('referrer-policy')).toBe('no-referrer')
     expect(res.headers.get('content-security-policy')).toContain(`frame-ancestors ${ancestors}`)
-    expect(res.headers.get('cache-control') === 'no-store').toBe(cache === 'no-store')
+    if (cache === null) expect(res.headers.get('cache-control')).not.toBe('no-store')
+    else expect(res.headers.get('cache-control')).toBe(cache)
   })
 })
 

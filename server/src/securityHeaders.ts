@@ -47,7 +47,8 @@ export function isApiPath(path: string, barePaths: ReadonlySet<string>): boolean
 
 /**
  * Headers of every reply: the content policy (unless the handler chose one), no sniffing, no
- * referrer; and no caching of API replies, which carry a member's data.
+ * referrer; and no caching of API replies, which carry a member's data, unless the handler chose
+ * a rule of its own (the remote configuration is checked again on every start instead).
  */
 export function securityHeaders(config: ServerConfig, barePaths: ReadonlySet<string>): MiddlewareHandler {
   return async (c, next) => {
@@ -56,6 +57,6 @@ export function securityHeaders(config: ServerConfig, barePaths: ReadonlySet<str
     if (!h.has('Content-Security-Policy')) h.set('Content-Security-Policy', contentSecurityPolicy(config))
     h.set('X-Content-Type-Options', 'nosniff')
     h.set('Referrer-Policy', 'no-referrer')
-    if (isApiPath(c.req.path, barePaths)) h.set('Cache-Control', 'no-store')
+    if (isApiPath(c.req.path, barePaths) && !h.has('Cache-Control')) h.set('Cache-Control', 'no-store')
   }
 }
