@@ -56,13 +56,20 @@ test('an activation package bought by transfer: carousel, confirmation, company 
   await home.getByRole('button', { name: 'Yuk, segera bayar' }).click()
   await expect(details.getByRole('heading', { name: '1 Langkah Lagi' })).toBeVisible()
 
-  // The bank's notice of the transfer starts the membership; the dashboard shows the paid account.
+  // "Saya sudah transfer" leaves it to the bank's check; the bank's notice starts the membership.
+  await details.getByRole('button', { name: 'Saya sudah transfer' }).click()
+  const told = dialog(page, 'Info')
+  await expect(told).toBeVisible()
+  await told.getByRole('button', { name: 'Tutup' }).click()
+  await expect(home.getByText('Sedang kami verifikasi')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await shot(page, 'activation-in-review-home')
   const notice = await request.post('/test/activation/paid', { data: { members_id: agent.memberId } })
   expect(((await notice.json()) as { rc: string }).rc).toBe('00')
-  await details.getByRole('button', { name: 'Kembali' }).click()
-  await expect(home.getByTestId('balance')).toBeVisible()
+  await page.reload()
+  await expect(screenOf(page, '/dashboard').getByTestId('balance')).toBeVisible({ timeout: 10_000 })
+  await expect(home.getByText('Sedang kami verifikasi')).toHaveCount(0)
   await expect(home.getByText('Mau dapat tambahan komisi?')).toHaveCount(0)
-  await expect(home.getByText('Yuk, segera bayar')).toHaveCount(0)
   const member = (await (await request.get(`/test/state/member?phone=${agent.phone}`)).json()) as { data: { isPaid: boolean; activationStatus: string } }
   expect(member.data).toMatchObject({ isPaid: true, activationStatus: 'active' })
   await shot(page, 'activation-paid-home')
