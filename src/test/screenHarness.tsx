@@ -11,7 +11,6 @@ import { Navigator } from '../navigation'
 import { AccountService } from '../services/AccountService'
 import { ActivationService } from '../services/ActivationService'
 import { BankService } from '../services/BankService'
-import { TopupService } from '../services/TopupService'
 import { resetAppGlobals } from './appGlobals'
 import type { LaunchedStandIn } from './standInLauncher'
 import { standInState, type StandInState } from './standInState'
@@ -59,7 +58,6 @@ export async function startScreenStandIn(): Promise<ScreenStandIn> {
     registry.put(AccountService, new AccountService())
     registry.put(BankService, new BankService())
     registry.put(ActivationService, new ActivationService())
-    registry.put(TopupService, new TopupService())
   }
   resetApp()
 

@@ -14,7 +14,10 @@ beforeAll(async () => {
   s = await startScreenStandIn()
 })
 afterAll(() => s.close())
-beforeEach(() => s.resetApp())
+beforeEach(() => {
+  s.resetApp()
+  registry.put(TopupService, new TopupService())
+})
 afterEach(() => vi.restoreAllMocks())
 
 /** A new agent's top-up, its payment opened over the dashboard as the home tab does. */

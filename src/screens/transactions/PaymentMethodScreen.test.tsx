@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { registry } from '../../helper/registry'
 import { useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { fillContainers } from '../../test/fillContainers'
@@ -12,7 +13,10 @@ beforeAll(async () => {
   s = await startScreenStandIn()
 })
 afterAll(() => s.close())
-beforeEach(() => s.resetApp())
+beforeEach(() => {
+  s.resetApp()
+  registry.put(TopupService, new TopupService())
+})
 afterEach(() => vi.restoreAllMocks())
 
 function DetailsProbe() {
