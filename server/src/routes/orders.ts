@@ -1,12 +1,13 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { z } from 'zod'
 import type { MemberRow } from '../auth.ts'
-import { readBody } from '../body.ts'
+import { readBody, readQuery } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
+import { normalizePhone } from '../domain/phone.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -19,7 +20,7 @@ import {
   type DistrictRow,
   type SizeRow,
 } from '../domain/pricing.ts'
-import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
+import { CATEGORY_COURIER, codeText, COMMODITY_COURIER, gramsText, measure, plainText, rupiah } from './rates.ts'
 
 export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
@@ -86,29 +87,29 @@ export interface OrderRow {
 }
 
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
-const freeText = z.string().max(255)
+const freeText = plainText(255)
 
 const orderBody = z.object({
-  service_code: z.string().min(1).max(40),
+  service_code: codeText,
   origin_id: z.number().int(),
   destination_id: z.number().int(),
   weight: gramsText,
   length: measure,
   width: measure,
   height: measure,
-  description: z.string().trim().min(1, 'Isi paket tidak boleh kosong').max(255),
+  description: freeText.pipe(z.string().trim().min(1, 'Isi paket tidak boleh kosong')),
   remarks: freeText,
   is_cod: z.boolean(),
   is_dfod: z.boolean(),
   price: rupiah,
   commodity_amount: rupiah,
   is_insurance: z.boolean(),
-  commodity: z.string().max(40),
+  commodity: plainText(40),
   from: personRef,
   to: personRef,
   is_sender_pp: z.union([z.literal(0), z.literal(1)]),
   is_cod_all_in: z.union([z.literal(0), z.literal(1)]),
-  item_size: z.string().max(40).nullable(),
+  item_size: plainText(40).nullable(),
 })
 type OrderBody = z.infer<typeof orderBody>
 
@@ -391,5 +392,33 @@ export function register(api: Api, ctx: ServerContext): void {
       dateLine: `Dibuat ${wib(order.created_at).date} ${wib(order.created_at).time}`,
     })
     return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${order.awb}.pdf"` })
+  })
+
+  // Test-only: what a member's orders did to the stand-in, and a balance set to a chosen amount through the ledger.
+  const memberByPhone = (phone: string) => {
+    const row = db.prepare('SELECT id, balance FROM members WHERE phone = ?').get(normalizePhone(phone)) as
+      | { id: number; balance: number }
+      | undefined
+    if (!row) throw new Refusal(RC.notFound, 'Member tidak ditemukan')
+    return row
+  }
+  api.test.get('/orders', (c) => {
+    const member = memberByPhone(readQuery(c, z.object({ phone: z.string().max(20) })).phone)
+    return ok(c, {
+      balance: member.balance,
+      orders: db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id DESC').all(member.id),
+      mutations: db.prepare('SELECT * FROM balance_mutations WHERE member_id = ? ORDER BY id DESC').all(member.id),
+    })
+  })
+  api.test.post('/balance', async (c) => {
+    const body = await readBody(c, z.object({ phone: z.string().max(20), balance: rupiah }))
+    const member = memberByPhone(body.phone)
+    const amount = body.balance - member.balance
+    if (amount !== 0) {
+      db.transaction(() => {
+        moveBalance(db, { memberId: member.id, amount, kind: 'adjustment', description: 'Penyesuaian saldo (uji)', at: ctx.clock.now() })
+      })()
+    }
+    return ok(c, { balance: body.balance })
   })
 }
