@@ -1,5 +1,6 @@
 // Renders the brand pictures (app assets and the stand-in file store's defaults) from SVG drawings to PNG
-// with Chromium. Run once after changing a drawing: `node scripts/renderPictures.mjs`; the PNGs are committed.
+// with Chromium. Run once after changing a drawing: `node scripts/renderPictures.mjs [part of a file name]`; the PNGs
+// are committed.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -111,7 +112,36 @@ const pictures = [
       <rect x="32" y="532" width="416" height="40" rx="20" fill="#FFFFFF"/>
       <text x="240" y="558" text-anchor="middle" font-family="Poppins" font-weight="600" font-size="17" fill="${RED}">Mulai kirim paket sekarang</text>`,
   },
+  // The three kinds of sending on the send road, shown small beside their labels.
+  {
+    file: 'src/assets/package-non-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<g transform="translate(3 3) scale(0.9)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>`,
+  },
+  {
+    file: 'src/assets/package-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(0 6) scale(0.84)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <circle cx="70" cy="70" r="24" fill="${RED}" stroke="#FFFFFF" stroke-width="3"/>
+      <text x="70" y="78" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="21" fill="#FFFFFF">Rp</text>`,
+  },
+  {
+    file: 'src/assets/package-cargo.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(22 2) scale(0.52)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <g transform="translate(2 46) scale(0.46)">${van(RED, '#FFFFFF', INK)}</g>`,
+  },
 ]
+
+const only = process.argv[2] ?? ''
 
 const page = (p) => `<!doctype html><html><head><style>
   @font-face { font-family: Poppins; font-weight: 400; src: url(${font(400)}) }
@@ -127,7 +157,7 @@ const page = (p) => `<!doctype html><html><head><style>
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
+  for (const p of pictures.filter((x) => x.file.includes(only))) {
     await tab.setViewportSize({ width: p.width, height: p.height })
     await tab.setContent(page(p))
     await tab.evaluate(() => globalThis.document.fonts.ready)
