@@ -32,7 +32,7 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
+    render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
     const picked = new PersonModel({ id: '7', name: 'Budi Santoso' })
     let chosen!: Promise<PersonModel | undefined>
     act(() => void (chosen = push('/transaction/person', { params: { type: 'customer' } })))

@@ -59,3 +59,8 @@ describe('wholeNumber', () => {
     ['١٢', 'Berat paket harus berupa angka bulat'],
   ])('%j gives %j', (value, message) => expect(rule(value)).toBe(message))
 })
+
+it('wholeNumber on its own lets an empty field pass', () => {
+  const price = new ValidationBuilder().wholeNumber().build()
+  expect([price(''), price('12.000'), price('12,5')]).toEqual([null, null, 'Nilai harus berupa angka bulat'])
+})
