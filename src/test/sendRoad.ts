@@ -28,11 +28,12 @@ export function registerSendServices(): void {
   registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
 }
 
-/** Loads the signed-in account into the container, as the dashboard does; `change` adjusts it first. */
-export async function loadAccount(app: Mounted, membersId: string, change: (a: AccountModel) => AccountModel = (a) => a): Promise<AccountModel> {
-  const { data } = readReply(await registry.get(AccountService).profile(membersId), AccountModel.fromJson)
-  if (!data) throw new Error('the account did not load')
-  const account = change(data)
+type Json = Record<string, unknown>
+
+/** Loads the signed-in account into the container, as the dashboard does; `change` adjusts its reply first. */
+export async function loadAccount(app: Mounted, membersId: string, change: (reply: Json) => Json = (r) => r): Promise<AccountModel> {
+  const reply = await registry.get(AccountService).profile(membersId)
+  const account = AccountModel.fromJson(change(reply.data as Json))
   await act(async () => app.account().add(new SetAccount(account)))
   return account
 }

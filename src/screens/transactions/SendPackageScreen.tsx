@@ -66,9 +66,12 @@ export function SendPackageScreen() {
   const [isSenderPickupPoint, setIsSenderPickupPoint] = useState(false)
   const from = route.param('from')
   const busy = useRef(false)
+  const alive = useRef(true)
 
   const _fetchPickupPoint = async () => {
     await wait(100)
+    // A form closed meanwhile opens no popup over whatever came next.
+    if (!alive.current) return
     const loading = popupLoading()
     let reply
     try {
@@ -82,7 +85,11 @@ export function SendPackageScreen() {
   }
 
   useEffect(() => {
+    alive.current = true
     void _fetchPickupPoint()
+    return () => {
+      alive.current = false
+    }
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
