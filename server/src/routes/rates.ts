@@ -39,6 +39,7 @@ export const rupiah = z.number().int().min(0).max(MAX_RUPIAH)
 export const measure = z.number().int().min(0).max(500)
 const flag = z.union([z.literal(0), z.literal(1)])
 
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
 /** A text field of at most `max` characters without control characters (a NUL or a line break never reaches a query or a label). */
 export const plainText = (max: number) =>
