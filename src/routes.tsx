@@ -15,6 +15,10 @@ const CounterScreen = lazy(() =>
     },
   })),
 )
+const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').then((m) => ({ default: m.PersonScreen })))
+const PersonFormScreen = lazy(() =>
+  import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
+)
 const SendPackageScreen = lazy(() =>
   import('./screens/transactions/SendPackageScreen').then((m) => ({ default: m.SendPackageScreen })),
 )
@@ -61,8 +65,8 @@ export class RouterApp {
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
-    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen
-    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen
+    { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
+    { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
     { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload

@@ -13,37 +13,35 @@ export interface SendPackageDataProps {
   footer?: ReactNode
 }
 
-/** One section of the send form: its filled content with "Ubah", or an invitation to add it. */
+/** A section of the send form: its title with "Ubah", then its content or an invitation to add it. */
 export function SendPackageData({ title, editable, onAdd, onEdit, content, footer }: SendPackageDataProps) {
   return (
-    <section aria-label={title}>
+    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <h2 style={{ ...largeBoldTextStyle, margin: 0 }}>{title}</h2>
+        <span style={largeBoldTextStyle}>{title}</span>
         {editable && (
           <button
             type="button"
-            aria-label={`Ubah ${title}`}
             onClick={onEdit}
-            style={{ ...regularTextStyle, color: blackAccent, background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+            style={{ ...regularTextStyle, color: blackAccent, display: 'flex', alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit' }}
           >
             Ubah
-            <ChevronRight sx={{ color: blackAccent }} />
+            <ChevronRight style={{ color: blackAccent }} />
           </button>
         )}
       </div>
-      <div style={{ padding: '16px 0' }}>
+      <div style={{ margin: '16px 0' }}>
         {content ?? (
           <>
-            <p style={{ ...regularTextStyle, color: blackAccent, margin: 0 }}>Anda belum mengisi data {title.toLowerCase()}</p>
+            <p style={{ ...regularTextStyle, color: blackAccent, margin: 0 }}>{`Anda belum mengisi data ${title.toLowerCase()}`}</p>
             <Button
               title="Tambah Data"
               width={140}
-              marginTop={8}
+              onPressed={onAdd}
               backgroundColor="#FFFFFF"
               textColor={blackPrimary}
               borderColor={greyPrimary}
               elevation={0}
-              onPressed={onAdd}
             />
           </>
         )}
