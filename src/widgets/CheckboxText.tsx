@@ -34,6 +34,7 @@ export function CheckboxText({ checked, onToggle, children, boxEnabled = true }:
           padding: '8px 0',
           textAlign: 'left',
           cursor: 'pointer',
+          fontFamily: 'inherit',
           flex: 1,
         }}
       >

@@ -219,7 +219,7 @@ export function OrderScreen() {
           <button
             type="button"
             onClick={() => void push('/webview', { params: { url: termsUrl, title: 'Syarat dan Ketentuan' } })}
-            style={{ ...regularBoldTextStyle, color: redPrimary, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+            style={{ ...regularBoldTextStyle, color: redPrimary, background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit' }}
           >
             &nbsp;Syarat dan Ketentuan&nbsp;
           </button>

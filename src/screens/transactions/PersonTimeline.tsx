@@ -2,7 +2,6 @@ import Timeline from '@mui/lab/Timeline'
 import TimelineConnector from '@mui/lab/TimelineConnector'
 import TimelineContent from '@mui/lab/TimelineContent'
 import TimelineDot from '@mui/lab/TimelineDot'
-import { timelineItemClasses } from '@mui/lab/TimelineItem'
 import TimelineItem from '@mui/lab/TimelineItem'
 import TimelineSeparator from '@mui/lab/TimelineSeparator'
 import { greyPrimary, redPrimary } from '../../constants/colors'
@@ -11,7 +10,7 @@ import { PersonBlock, type PersonBlockProps } from './PersonBlock'
 /** People one after another on a vertical line of brand-red dots. */
 export function PersonTimeline({ steps }: { steps: readonly PersonBlockProps[] }) {
   return (
-    <Timeline sx={{ p: 0, m: 0, [`& .${timelineItemClasses.root}:before`]: { flex: 0, p: 0 } }}>
+    <Timeline sx={{ p: 0, m: 0, '& .MuiTimelineItem-root::before': { display: 'none' } }}>
       {steps.map((step, i) => (
         <TimelineItem key={i} sx={{ minHeight: 0 }}>
           <TimelineSeparator>

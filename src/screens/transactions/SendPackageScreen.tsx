@@ -215,7 +215,7 @@ export function SendPackageScreen() {
               aria-label="Pickup Point"
               disabled={isSenderPickupPoint}
               onClick={() => void _onPickupPoint()}
-              style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', padding: 0, cursor: isSenderPickupPoint ? 'default' : 'pointer', minWidth: 0 }}
+              style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', padding: 0, cursor: isSenderPickupPoint ? 'default' : 'pointer', minWidth: 0, fontFamily: 'inherit' }}
             >
               <Place sx={{ color: redPrimary, fontSize: 18 }} />
               <span style={{ ...regularBoldTextStyle, color: redPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pickupText}</span>

@@ -9,7 +9,7 @@ export function ChoiceNote({ text, link, onLink }: { text: string; link: string;
       <button
         type="button"
         onClick={onLink}
-        style={{ ...smallBoldTextStyle, color: redPrimary, background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+        style={{ ...smallBoldTextStyle, color: redPrimary, background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit' }}
       >
         {link}
       </button>

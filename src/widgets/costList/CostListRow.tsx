@@ -31,7 +31,7 @@ export const CostListRow = memo(function CostListRow({ service: s, commodity: c,
         type="button"
         aria-label={`${courier.name} ${s.name}`}
         onClick={() => onTap(s)}
-        style={{ display: 'flex', gap: 12, width: '100%', alignItems: 'center', background: 'none', border: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}
+        style={{ display: 'flex', gap: 12, width: '100%', alignItems: 'center', background: 'none', border: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', fontFamily: 'inherit' }}
       >
         <NetworkImage src={courier.image} alt={courier.name} width={80} height={40} fit="contain" />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
