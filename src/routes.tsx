@@ -29,6 +29,7 @@ const CourierListScreen = lazy(() =>
   import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
 )
 const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
+const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -83,7 +84,7 @@ export class RouterApp {
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
-    { name: '/map', builder: RouteNameScreen }, // MapScreen → PlaceResultModel
+    { name: '/map', builder: MapScreen }, // → PlaceResultModel
     { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
     { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
     { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService

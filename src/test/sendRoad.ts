@@ -15,7 +15,7 @@ import { CommonService } from '../services/CommonService'
 import { PackageService } from '../services/PackageService'
 import { PersonService } from '../services/PersonService'
 import { PickupPointService } from '../services/PickupPointService'
-import type { Mounted, ScreenStandIn } from './screenHarness'
+import type { Mounted } from './screenHarness'
 
 // Test-only: the send road's services and records, read from the running stand-in.
 
@@ -61,20 +61,4 @@ export async function orderFor(parcel: PackageOrderModel, from = 'Budi Santoso',
   if (!costItems) throw new Error(message)
   const point = readReply(await registry.get(PickupPointService).find(''), PickupPointModel.fromJson).data ?? new PickupPointModel()
   return new OrderPayload({ sender, recipient, package: parcel, costItems, pickupPoint: point, isSenderPickupPoint })
-}
-
-export interface StoredOrders {
-  balance: number
-  orders: Record<string, unknown>[]
-  mutations: { amount: number; reference: string; kind: string }[]
-}
-
-/** What the stand-in holds for the member with this phone. */
-export async function storedOrders(s: ScreenStandIn, phone: string): Promise<StoredOrders> {
-  const reply = (await (await fetch(`${s.url}/test/orders?phone=${phone}`)).json()) as { data: StoredOrders }
-  return reply.data
-}
-
-export async function setBalance(s: ScreenStandIn, phone: string, balance: number): Promise<void> {
-  await s.post('/test/balance', { phone, balance })
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
 import { createSession } from '../auth.ts'
 import { DEMO_AGENT } from '../seed.ts'
+import type { TestMember, TestMovement, TestOrder } from './testState.ts'
 
 // The send road as the app walks it: rates of a parcel, then the order at one of them, paid from the balance.
 let server: RunningServer
@@ -64,13 +65,16 @@ const orderBody = (service: string, type: Type, over: Record<string, unknown> = 
   to: { customer_id: String(recipient.id) }, is_sender_pp: 0, is_cod_all_in: 0, item_size: null, ...over,
 })
 
-interface Stored {
-  balance: number
-  orders: { awb: string; shipping_cost: number; balance_debit: number; cod_value: number; item_size: string | null; commission: number; remarks: string }[]
-  mutations: { amount: number; reference: string; balance_after: number }[]
+const hook = async <T,>(path: string): Promise<T> => ((await (await fetch(server.url + path)).json()) as Envelope<T>).data
+/** The demo agent's balance, orders and balance movements, newest first. */
+async function stored() {
+  const member = await hook<TestMember>(`/test/state/member?phone=${DEMO_AGENT.phone}`)
+  return {
+    balance: member.balance,
+    orders: (await hook<TestOrder[]>(`/test/state/orders?member_id=${member.id}`)).reverse(),
+    mutations: (await hook<TestMovement[]>(`/test/state/mutations?member_id=${member.id}`)).reverse(),
+  }
 }
-const stored = async () =>
-  ((await (await fetch(`${server.url}/test/orders?phone=${DEMO_AGENT.phone}`)).json()) as Envelope<Stored>).data
 
 describe('placing an order', () => {
   it.each<[string, Type, boolean, (r: Rate) => { cost: number; cod: number }]>([
@@ -84,9 +88,9 @@ describe('placing an order', () => {
     expect(reply.rc).toBe('00')
     const { cost, cod } = expected(rate)
     const after = await stored()
-    expect(after.orders[0]).toMatchObject({ awb: reply.data.awb, shipping_cost: cost, balance_debit: cost, cod_value: cod, commission: rate.commission })
+    expect(after.orders[0]).toMatchObject({ awb: reply.data.awb, shippingCost: cost, balanceDebit: cost, codValue: cod, commission: rate.commission })
     expect(after.balance).toBe(before.balance - cost)
-    expect(after.mutations[0]).toMatchObject({ amount: -cost, reference: reply.data.awb, balance_after: after.balance })
+    expect(after.mutations[0]).toMatchObject({ amount: -cost, reference: reply.data.awb, balanceAfter: after.balance })
   })
 
   it('prices a sized parcel at its size and refuses it without one', async () => {
@@ -96,13 +100,14 @@ describe('placing an order', () => {
     expect(await call('/mobile/order/cash', { ...body, item_size: '' })).toMatchObject({ rc: '96', rd: 'Ukuran paket belum dipilih' })
     expect((await call('/mobile/order/cash', { ...body, item_size: 'P2' })).rc).toBe('00')
     expect((await stored()).orders[0]).toMatchObject({
-      item_size: 'P2', shipping_cost: rate.additional.P2.price, commission: rate.additional.P2.commission,
+      itemSize: 'P2', shippingCost: rate.additional.P2.price, commission: rate.additional.P2.commission,
     })
   })
 
   it('refuses an order the balance cannot pay, and changes nothing', async () => {
-    await fetch(`${server.url}/test/balance`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: DEMO_AGENT.phone, balance: 5000 }),
+    const member = await hook<TestMember>(`/test/state/member?phone=${DEMO_AGENT.phone}`)
+    await fetch(`${server.url}/test/state/member`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: member.id, set: { balance: 5000 } }),
     })
     const before = await stored()
     expect(before.balance).toBe(5000)
@@ -128,17 +133,5 @@ describe('the account the rate list reads', () => {
   it('opens on the cargo tab from 10 kg (or 10 000 cm³), in the unit the rule compares', async () => {
     const account = await call<{ default_cargo_weight: number }>('/mobile/dashboard', {})
     expect(account.data.default_cargo_weight).toBe(10000)
-  })
-})
-
-describe('the test hooks', () => {
-  it('exist only in test mode', async () => {
-    const plain = await startServer({ quiet: true })
-    try {
-      expect((await fetch(`${plain.url}/test/orders?phone=${DEMO_AGENT.phone}`)).status).toBe(404)
-      expect((await fetch(`${plain.url}/test/balance`, { method: 'POST', body: '{}' })).status).toBe(404)
-    } finally {
-      await plain.close()
-    }
   })
 })

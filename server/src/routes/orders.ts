@@ -1,13 +1,12 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { z } from 'zod'
 import type { MemberRow } from '../auth.ts'
-import { readBody, readQuery } from '../body.ts'
+import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
-import { normalizePhone } from '../domain/phone.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -392,33 +391,5 @@ export function register(api: Api, ctx: ServerContext): void {
       dateLine: `Dibuat ${wib(order.created_at).date} ${wib(order.created_at).time}`,
     })
     return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${order.awb}.pdf"` })
-  })
-
-  // Test-only: what a member's orders did to the stand-in, and a balance set to a chosen amount through the ledger.
-  const memberByPhone = (phone: string) => {
-    const row = db.prepare('SELECT id, balance FROM members WHERE phone = ?').get(normalizePhone(phone)) as
-      | { id: number; balance: number }
-      | undefined
-    if (!row) throw new Refusal(RC.notFound, 'Member tidak ditemukan')
-    return row
-  }
-  api.test.get('/orders', (c) => {
-    const member = memberByPhone(readQuery(c, z.object({ phone: z.string().max(20) })).phone)
-    return ok(c, {
-      balance: member.balance,
-      orders: db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id DESC').all(member.id),
-      mutations: db.prepare('SELECT * FROM balance_mutations WHERE member_id = ? ORDER BY id DESC').all(member.id),
-    })
-  })
-  api.test.post('/balance', async (c) => {
-    const body = await readBody(c, z.object({ phone: z.string().max(20), balance: rupiah }))
-    const member = memberByPhone(body.phone)
-    const amount = body.balance - member.balance
-    if (amount !== 0) {
-      db.transaction(() => {
-        moveBalance(db, { memberId: member.id, amount, kind: 'adjustment', description: 'Penyesuaian saldo (uji)', at: ctx.clock.now() })
-      })()
-    }
-    return ok(c, { balance: body.balance })
   })
 }

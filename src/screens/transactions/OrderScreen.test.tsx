@@ -10,7 +10,7 @@ import { ResponseModel } from '../../models/ResponseModel'
 import { push, systemBack, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
-import { loadAccount, orderFor, registerSendServices, setBalance, storedOrders } from '../../test/sendRoad'
+import { loadAccount, orderFor, registerSendServices } from '../../test/sendRoad'
 import { CourierListScreen } from './CourierListScreen'
 import { OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
 
@@ -76,6 +76,11 @@ async function closeError(message: string | RegExp) {
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Error' })).toBeNull())
 }
 const placed = () => waitFor(() => expect(opened).toBeDefined(), { timeout: 10_000 })
+/** The demo agent's balance, orders and balance movements at the stand-in, newest first. */
+async function stored() {
+  const id = Number(membersId)
+  return { balance: await s.balanceOf(id), orders: (await s.ordersOf(id)).reverse(), mutations: (await s.movementsOf(id)).reverse() }
+}
 
 describe('the courier list', () => {
   it.each([
@@ -111,12 +116,12 @@ describe('a regular order', () => {
     expect(screen.getByText(`Anda akan dapat komisi ${rp(jne.commission)}`)).toBeInTheDocument()
     fireEvent.change(screen.getByLabelText('Catatan (opsional)'), { target: { value: 'Titip satpam! 🙏' } })
 
-    const before = await storedOrders(s, s.demo.phone)
+    const before = await stored()
     fireEvent.click(confirmButton())
     await placed()
-    const after = await storedOrders(s, s.demo.phone)
+    const after = await stored()
     const order = after.orders[0]
-    expect(order).toMatchObject({ service_code: 'JNE-REG', shipping_cost: total, is_insurance: 1, remarks: 'Titip satpam ', price: 150000 })
+    expect(order).toMatchObject({ serviceCode: 'JNE-REG', shippingCost: total, isInsurance: true, remarks: 'Titip satpam ', price: 150000 })
     expect(after.balance).toBe(before.balance - total)
     expect(after.mutations[0]).toMatchObject({ amount: -total, reference: order.awb })
     const response = opened!.argument as OrderResponse
@@ -134,7 +139,7 @@ describe('a regular order', () => {
     expect(within(screen.getByRole('region', { name: 'Detail Paket' })).getByText('Rp 0')).toBeInTheDocument()
     fireEvent.click(confirmButton())
     await placed()
-    expect((await storedOrders(s, s.demo.phone)).orders[0]).toMatchObject({ price: 0, is_insurance: 0 })
+    expect((await stored()).orders[0]).toMatchObject({ price: 0, isInsurance: false })
   })
 
   it('a refused order shows the server\'s message and leaves the review as it was; confirming again places it once', async () => {
@@ -143,24 +148,24 @@ describe('a regular order', () => {
     await openReview('JNE REG')
     fireEvent.click(screen.getByRole('checkbox', { name: /Asuransi/ }))
     fireEvent.change(screen.getByLabelText('Catatan (opsional)'), { target: { value: 'Rumah pagar hijau' } })
-    await setBalance(s, s.demo.phone, 0)
-    const before = await storedOrders(s, s.demo.phone)
+    await s.setBalance(Number(membersId), 0)
+    const before = await stored()
     fireEvent.click(confirmButton())
     await closeError('Saldo tidak mencukupi')
-    expect(await storedOrders(s, s.demo.phone)).toEqual(before)
+    expect(await stored()).toEqual(before)
     expect(screen.getByRole('checkbox', { name: /Asuransi/ })).toBeChecked()
     expect(screen.getByLabelText('Catatan (opsional)')).toHaveValue('Rumah pagar hijau')
     expect(screensOpen()).toEqual(['/start', '/transaction/courier', '/transaction/order'])
 
-    await setBalance(s, s.demo.phone, 1_000_000)
+    await s.setBalance(Number(membersId), 1_000_000)
     // Two taps while the first order is in flight place one order.
     const button = confirmButton()
     fireEvent.click(button)
     fireEvent.click(button)
     await placed()
-    const after = await storedOrders(s, s.demo.phone)
+    const after = await stored()
     expect(after.orders.length).toBe(before.orders.length + 1)
-    expect(after.orders[0]).toMatchObject({ remarks: 'Rumah pagar hijau', is_insurance: 1 })
+    expect(after.orders[0]).toMatchObject({ remarks: 'Rumah pagar hijau', isInsurance: true })
   })
 
   it('an order reply that is "00" but unreadable sends the agent to the shipment list, never to a retry', async () => {
@@ -211,7 +216,7 @@ describe('couriers with an extra choice', () => {
     expect(summary().getByText(rp(medium.commission))).toBeInTheDocument()
     fireEvent.click(confirmButton())
     await placed()
-    expect((await storedOrders(s, s.demo.phone)).orders[0]).toMatchObject({ item_size: 'P2', item_category_id: 3, shipping_cost: medium.price })
+    expect((await stored()).orders[0]).toMatchObject({ itemSize: 'P2', itemCategoryId: 3, shippingCost: medium.price })
     expect((opened!.argument as OrderResponse).commission).toBe(medium.commission)
   })
 
@@ -251,7 +256,7 @@ describe('couriers with an extra choice', () => {
     expect(confirmButton()).toHaveTextContent(rp(lion.price + amount))
     fireEvent.click(confirmButton())
     await placed()
-    expect((await storedOrders(s, s.demo.phone)).orders[0]).toMatchObject({ commodity_code: 'ELK', commodity_amount: amount, shipping_cost: lion.price + amount })
+    expect((await stored()).orders[0]).toMatchObject({ commodityCode: 'ELK', commodityAmount: amount, shippingCost: lion.price + amount })
     expect(opened!.params).toEqual({ isPickup: 'false', courierCode: 'lionparcel' })
   })
 })
@@ -278,8 +283,8 @@ describe('a cash-on-delivery order', () => {
     act(() => void systemBack())
     fireEvent.click(confirmButton())
     await placed()
-    expect((await storedOrders(s, s.demo.phone)).orders[0]).toMatchObject({
-      is_cod: 1, price: 100000, fee_cod: fee, cod_value: 100000 + jne.price + ins, shipping_cost: jne.price + ins,
+    expect((await stored()).orders[0]).toMatchObject({
+      isCod: true, price: 100000, feeCod: fee, codValue: 100000 + jne.price + ins, shippingCost: jne.price + ins,
     })
   })
 
@@ -297,7 +302,7 @@ describe('a cash-on-delivery order', () => {
     expect(within(screen.getByRole('region', { name: 'Detail Paket' })).getByText(rp(100000))).toBeInTheDocument()
     fireEvent.click(confirmButton())
     await placed()
-    const stored = (await storedOrders(s, s.demo.phone)).orders[0] as { price: number }
-    expect(stored.price).toBeGreaterThan(100000)
+    const order = (await stored()).orders[0]
+    expect(order.price).toBeGreaterThan(100000)
   })
 })
