@@ -34,3 +34,4 @@ for (const f of files) {
 }
 const kib = (n) => (n / 1024).toFixed(1)
 console.log(`first screen, gzipped: JavaScript ${kib(js)} KiB + CSS ${kib(css)} KiB = ${kib(js + css)} KiB (budget ${BUDGET_KIB} KiB)`)
+await import('./benchRateList.mjs')
