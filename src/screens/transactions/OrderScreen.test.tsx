@@ -297,6 +297,7 @@ describe('a cash-on-delivery order', () => {
     await openReview('JNE REG')
     // The markup reply brings its own fees: the fee shown moves off the rate's own.
     await waitFor(() => expect(summary().queryByText(rp(jne.feeCod))).toBeNull())
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     fireEvent.click(screen.getByRole('button', { name: 'Detail Biaya COD' }))
     const sheet = within((await screen.findByText('Detail Biaya COD')).parentElement!)
     await waitFor(() => expect(sheet.getByText('Harga Markup')).toBeInTheDocument())
