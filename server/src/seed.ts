@@ -3,7 +3,8 @@ import type { Db } from './db.ts'
 import { hashPassword } from './passwords.ts'
 import { DISTRICTS } from './seedData/districts.ts'
 import { BANK_DIRECTORY, COMPANY_BANKS, DEMO_OWN_ACCOUNT, MEMBERSHIP_PACKAGES, vaGuide } from './seedData/wallet.ts'
-import { addEvent, districtLine, insertOrder, newAwb, newLabelToken } from './routes/orders.ts'
+import { CANCEL_EVENT, creationEvent } from './domain/parcelJourney.ts'
+import { addEvent, advanceOrder, districtLine, insertOrder, newLabelToken, type OrderRow } from './routes/orders.ts'
 import { loadDistrict, loadService, quote, zoneBetween } from './domain/pricing.ts'
 import { CATEGORY_COURIER, COMMODITY_COURIER } from './routes/rates.ts'
 import {
@@ -169,7 +170,6 @@ function seedCourierArea(db: Db, now: string): void {
   const senders = book('customer')
   const recipients = book('recipient')
   if (senders.length === 0 || recipients.length === 0) return
-  const at = (base: number, hours: number) => new Date(base + hours * 3_600_000).toISOString()
   const nowMs = Date.parse(now)
   DEMO_SHIPMENTS.forEach(([code, status, daysAgo, isCod, goods, weight, description], i) => {
     const { service, courier } = loadService(db, code)
@@ -183,23 +183,10 @@ function seedCourierArea(db: Db, now: string): void {
     const destination = loadDistrict(db, recipient.district_id, 'tujuan')
     const zone = zoneBetween(origin, destination)
     const q = quote(service, courier, zone, weight, { value: goods, kind: isCod ? 'cod' : 'none', isCodAllIn: false })
-    const created = nowMs - daysAgo * 86_400_000 - (i + 1) * 3_600_000
-    const events: [string, string][] = [[service.is_pickup ? `Pesanan dibuat, menunggu kurir ${courier.name} pickup paket` : `Pesanan dibuat, paket menunggu diantar ke lokasi drop ${courier.name}`, at(created, 0)]]
-    if (status === 'canceled') events.push(['Pesanan dibatalkan oleh agen', at(created, 1)])
-    if (status !== 'created' && status !== 'canceled') {
-      events.push([`Paket telah diterima kurir ${courier.name}`, at(created, 3)], [`Paket diproses di gudang ${origin.city}`, at(created, 9)])
-    }
-    if (status === 'delivered' || status === 'returned') {
-      events.push([`Paket dalam perjalanan ke ${destination.city}`, at(created, 20)], ['Paket dibawa kurir menuju alamat penerima', at(created, 40)])
-    }
-    if (status === 'delivered') events.push([`Paket diterima oleh ${recipient.name}`, at(created, 43)])
-    if (status === 'returned') {
-      events.push(['Penerima tidak dapat dihubungi, paket dikembalikan ke pengirim', at(created, 46)], ['Paket telah diterima kembali oleh pengirim', at(created, 96)])
-    }
-    const shown = events.filter(([, when]) => Date.parse(when) <= nowMs)
-    const delivered = status === 'delivered' ? shown[shown.length - 1][1] : null
+    const created = new Date(nowMs - daysAgo * 86_400_000 - (i + 1) * 3_600_000).toISOString()
     const id = insertOrder(db, {
-      member_id: demo.id, awb: newAwb(db, courier.awb_prefix), status, sending_type: isCod ? 'cod' : 'non_cod',
+      member_id: demo.id, awb: seedAwb(courier.awb_prefix, i), status: status === 'canceled' ? 'canceled' : 'created',
+      sending_type: isCod ? 'cod' : 'non_cod',
       is_cod: isCod ? 1 : 0, is_dfod: 0, courier_code: courier.code, service_code: service.code, service_group: service.group_name,
       is_pickup: service.is_pickup, price: goods, shipping_price: q.price, insurance: 0, is_insurance: 0, commodity_code: '',
       commodity_amount: 0, item_category_id: null, item_size: null, shipping_cost: q.price, commission: q.commission,
@@ -209,13 +196,25 @@ function seedCourierArea(db: Db, now: string): void {
       sender_phone: sender.phone, sender_address: `${sender.address}, ${districtLine(origin)}`, recipient_person_id: recipient.id,
       recipient_name: recipient.name, recipient_phone: recipient.phone,
       recipient_address: `${recipient.address}, ${districtLine(destination)}`,
-      pod_receiver: status === 'delivered' ? recipient.name : '',
-      driver_name: status === 'created' || status === 'canceled' ? '' : 'Joko Susilo',
-      driver_phone: status === 'created' || status === 'canceled' ? '' : '081377788899',
-      label_token: newLabelToken(), created_at: at(created, 0), updated_at: shown[shown.length - 1][1], delivered_at: delivered,
+      pod_receiver: '', driver_name: '', driver_phone: '',
+      label_token: newLabelToken(), created_at: created, updated_at: created, delivered_at: null,
     })
-    for (const [description, when] of shown) addEvent(db, id, description, when)
+    addEvent(db, id, creationEvent(courier.name, service.is_pickup === 1), created)
+    if (status === 'canceled') {
+      const canceled = new Date(Date.parse(created) + 3_600_000).toISOString()
+      addEvent(db, id, CANCEL_EVENT, canceled)
+      db.prepare('UPDATE orders SET updated_at = ? WHERE id = ?').run(canceled, id)
+      return
+    }
+    // The parcel has come as far along its journey as its age takes it.
+    const row = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow
+    advanceOrder(db, row, new Date(nowMs), status === 'returned' ? 'returned' : 'delivered')
   })
+}
+
+/** Seeded airway bills are fixed, so a demo or a test can name one: the courier's prefix and the shipment's turn. */
+export function seedAwb(prefix: string, turn: number): string {
+  return `${prefix}8800${String(turn + 1).padStart(8, '0')}`
 }
 
 // --- wallet area: banks, top-ups, withdrawals, activation packages ---------------------------

@@ -7,6 +7,7 @@ import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
+import { CANCEL_EVENT, creationEvent, DRIVER, dueSteps, journeySteps, POD_IMAGE, type JourneyOutcome } from '../domain/parcelJourney.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -83,6 +84,9 @@ export interface OrderRow {
   created_at: string
   updated_at: string
   delivered_at: string | null
+  /** Steps of the courier's journey written so far. */
+  journey_step: number
+  pod_image: string
 }
 
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
@@ -207,7 +211,8 @@ function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
   }
 }
 
-export type NewOrder = Omit<OrderRow, 'id'>
+/** A new order; the journey's columns start empty unless given. */
+export type NewOrder = Omit<OrderRow, 'id' | 'journey_step' | 'pod_image'> & Partial<Pick<OrderRow, 'journey_step' | 'pod_image'>>
 
 /** Writes one order row; the column names come from the record's own keys, never from a request. */
 export function insertOrder(db: Db, row: NewOrder): number {
@@ -246,7 +251,61 @@ function wib(iso: string): { day: string; date: string; time: string } {
   return { day, date: `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`, time: `${t.slice(11, 16)} WIB` }
 }
 
-export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
+/** Who and where a parcel's journey names. */
+function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome = 'delivered') {
+  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string }
+  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as {
+    etd_max_days: number
+  }
+  const parties = {
+    courierName: courier.name,
+    isPickup: order.is_pickup === 1,
+    originCity: loadDistrict(db, order.origin_id, 'asal').city,
+    destinationCity: loadDistrict(db, order.destination_id, 'tujuan').city,
+    recipientName: order.recipient_name,
+  }
+  return journeySteps(parties, service.etd_max_days, outcome)
+}
+
+/**
+ * Writes the journey's steps that are due by `now` (the courier's scans as time passes) and gives the order as
+ * it then stands. Only parcels on their way move; cancelled, delivered and returned ones stay as they are.
+ */
+export function advanceOrder(db: Db, order: OrderRow, now: Date, outcome: JourneyOutcome = 'delivered'): OrderRow {
+  if (order.status !== 'created' && order.status !== 'picked_up') return order
+  const placed = Date.parse(order.created_at)
+  const due = dueSteps(journeyOf(db, order, outcome), order.journey_step, placed, now.getTime())
+  if (due.length === 0) return order
+  const last = due[due.length - 1]
+  const lastAt = new Date(placed + last.afterMs).toISOString()
+  const delivered = last.status === 'delivered'
+  db.transaction(() => {
+    // The step count in the update keeps two requests at the same moment from writing a step twice.
+    const changed = db
+      .prepare(
+        `UPDATE orders SET status = ?, journey_step = ?, updated_at = ?, driver_name = ?, driver_phone = ?,
+           pod_receiver = ?, pod_image = ?, delivered_at = ?
+         WHERE id = ? AND journey_step = ?`,
+      )
+      .run(
+        last.status, order.journey_step + due.length, lastAt, DRIVER.name, DRIVER.phone,
+        delivered ? order.recipient_name : order.pod_receiver, delivered ? POD_IMAGE : order.pod_image,
+        delivered ? lastAt : order.delivered_at, order.id, order.journey_step,
+      ).changes
+    if (changed !== 1) return
+    for (const step of due) addEvent(db, order.id, step.description, new Date(placed + step.afterMs).toISOString())
+  })()
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow
+}
+
+/** Moves every parcel of the member that is still on its way. */
+export function advanceMemberOrders(db: Db, memberId: number, now: Date): void {
+  const open = db.prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up')").all(memberId) as OrderRow[]
+  for (const order of open) advanceOrder(db, order, now)
+}
+
+export function trackingJson(ctx: ServerContext, order: OrderRow): Record<string, unknown> {
+  const { db } = ctx
   const events = db.prepare('SELECT description, at FROM tracking_events WHERE order_id = ? ORDER BY at, id').all(order.id) as {
     description: string
     at: string
@@ -255,8 +314,6 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
   const service = db.prepare('SELECT name FROM courier_services WHERE code = ?').get(order.service_code) as { name: string }
   const origin = loadDistrict(db, order.origin_id, 'asal')
   const destination = loadDistrict(db, order.destination_id, 'tujuan')
-  // The app reads a date-only "delivered_date" on every parcel: before delivery it is the latest event's day.
-  const last = events.length > 0 ? events[events.length - 1].at : order.created_at
   return {
     awb: order.awb,
     courier_code: order.courier_code,
@@ -264,10 +321,11 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
     pod_receiver: order.pod_receiver,
     stats: TRACKING_STATUS[order.status],
     service: service.name,
-    pod_image: '',
+    pod_image: order.pod_image === '' ? '' : `${ctx.config.publicOrigin}${order.pod_image}`,
     driver_name: order.driver_name,
     driver_phone: order.driver_phone,
-    delivered_date: wib(order.delivered_at ?? last).day,
+    // No date until the parcel is delivered.
+    delivered_date: order.delivered_at === null ? null : wib(order.delivered_at).day,
     shipper_name: order.sender_name,
     shipper_district: origin.subdistrict,
     shipper_regency: origin.city,
@@ -313,14 +371,7 @@ export function register(api: Api, ctx: ServerContext): void {
         recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
         driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null,
       })
-      addEvent(
-        db,
-        id,
-        p.service.is_pickup === 1
-          ? `Pesanan dibuat, menunggu kurir ${p.courier.name} pickup paket`
-          : `Pesanan dibuat, paket menunggu diantar ke lokasi drop ${p.courier.name}`,
-        now,
-      )
+      addEvent(db, id, creationEvent(p.courier.name, p.service.is_pickup === 1), now)
       if (p.balanceDebit > 0) {
         moveBalance(db, { memberId: member.id, amount: -p.balanceDebit, kind: 'shipping', reference: awb, description: `Ongkir ${awb}`, at: new Date(now) })
       }
@@ -332,10 +383,12 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/order/cancel', ctx.auth, async (c) => {
     const body = await readBody(c, z.object({ transactions_id: z.number().int().positive() }))
     const member = c.get('member')
-    const order = db.prepare('SELECT * FROM orders WHERE id = ? AND member_id = ?').get(body.transactions_id, member.id) as
+    const found = db.prepare('SELECT * FROM orders WHERE id = ? AND member_id = ?').get(body.transactions_id, member.id) as
       | OrderRow
       | undefined
-    if (!order) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
+    if (!found) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
+    // A parcel the courier has taken by now can no longer be cancelled.
+    const order = advanceOrder(db, found, ctx.clock.now())
     if (order.status === 'canceled') throw new Refusal(RC.failed, 'Transaksi sudah dibatalkan')
     if (order.status !== 'created') throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan karena paket sudah dipickup')
     const now = ctx.clock.now().toISOString()
@@ -345,7 +398,7 @@ export function register(api: Api, ctx: ServerContext): void {
         .prepare("UPDATE orders SET status = 'canceled', updated_at = ? WHERE id = ? AND status = 'created'")
         .run(now, order.id).changes
       if (changed !== 1) throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan')
-      addEvent(db, order.id, 'Pesanan dibatalkan oleh agen', now)
+      addEvent(db, order.id, CANCEL_EVENT, now)
       if (order.balance_debit > 0) {
         moveBalance(db, {
           memberId: member.id,
@@ -368,7 +421,7 @@ export function register(api: Api, ctx: ServerContext): void {
       | OrderRow
       | undefined
     if (!order) throw new Refusal(RC.notFound, 'Nomor resi tidak ditemukan')
-    return ok(c, trackingJson(db, order))
+    return ok(c, trackingJson(ctx, advanceOrder(db, order, ctx.clock.now())))
   })
 
   // The label link is shared and opened outside the app, so it carries no token: its secret part is the key.
