@@ -6,6 +6,7 @@ import tseslint from 'typescript-eslint'
 // Browser services reach the application only through its adapters in src/platform/.
 const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'Notification', 'caches', 'open']
 const platformMessage = 'Platform services are reached through an adapter in src/platform/.'
+const webOnlyMessage = "The browser's own API belongs in the adapter's browser implementation (its .web file)."
 const restrictedGlobals = platformGlobals.map((name) => ({ name, message: platformMessage }))
 const restrictedProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
   platformGlobals.map((property) => ({ object, property, message: platformMessage })),
@@ -44,6 +45,15 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
     rules: { 'no-restricted-imports': ['error', { patterns: [noStandIn, noNode] }] },
+  },
+  {
+    // An adapter's interface file holds what every platform shares; the browser's API is used in its `.web` file.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/platform/**/*.web.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...restrictedGlobals.map((r) => ({ ...r, message: webOnlyMessage }))],
+      'no-restricted-properties': ['error', ...restrictedProperties.map((r) => ({ ...r, message: webOnlyMessage }))],
+    },
   },
   {
     files: ['server/**/*.ts'],

@@ -1,5 +1,6 @@
 // Renders the brand pictures (app assets and the stand-in file store's defaults) from SVG drawings to PNG
-// with Chromium. Run once after changing a drawing: `node scripts/renderPictures.mjs`; the PNGs are committed.
+// with Chromium. Run once after changing a drawing: `node scripts/renderPictures.mjs [file...]` (every picture, or
+// only the files named); the PNGs are committed.
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -113,6 +114,89 @@ const pictures = [
   },
 ]
 
+/** A menu tile: a soft red square holding a drawing in a 100×100 box. */
+const tile = (art) => `
+  <rect width="192" height="192" rx="40" fill="${RED_LIGHT}"/>
+  <g transform="translate(36 36) scale(1.2)">${art}</g>`
+
+/** A coin with "Rp", centred on (cx, cy). */
+const coin = (cx, cy, r) => `
+  <circle cx="${cx}" cy="${cy}" r="${r}" fill="#F5B82E" stroke="#C98B12" stroke-width="${r / 7}"/>
+  <text x="${cx}" y="${cy + r * 0.36}" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="${r}" fill="#8A5A00">Rp</text>`
+
+const homePictures = [
+  { file: 'src/assets/menu-truck.png', art: `<g transform="translate(0 14) scale(0.5)">${van(RED, '#FFFFFF', INK)}</g>` },
+  {
+    file: 'src/assets/menu-marketplace.png',
+    art: `
+      <path d="M16 38 L84 38 L78 88 L22 88 Z" fill="${RED}"/>
+      <path d="M34 40 C34 18 66 18 66 40" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round"/>
+      <rect x="36" y="56" width="28" height="6" rx="3" fill="#FFFFFF"/>`,
+  },
+  {
+    file: 'src/assets/menu-trace.png',
+    art: `
+      <path d="M50 6 C30 6 18 21 18 38 C18 62 50 92 50 92 C50 92 82 62 82 38 C82 21 70 6 50 6 Z" fill="${RED}"/>
+      <circle cx="50" cy="38" r="13" fill="#FFFFFF"/>`,
+  },
+  {
+    file: 'src/assets/menu-fee.png',
+    art: `
+      <rect x="14" y="10" width="60" height="80" rx="8" fill="#FFFFFF" stroke="${RED}" stroke-width="5"/>
+      <path d="M26 30 L62 30 M26 46 L54 46 M26 62 L46 62" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>
+      ${coin(72, 72, 20)}`,
+  },
+  {
+    file: 'src/assets/menu-calculator-cod.png',
+    art: `
+      <rect x="18" y="6" width="64" height="88" rx="10" fill="${RED}"/>
+      <rect x="28" y="16" width="44" height="20" rx="4" fill="#FFFFFF"/>
+      ${[0, 1, 2].flatMap((r) => [0, 1, 2].map((c) => `<rect x="${28 + c * 16}" y="${44 + r * 16}" width="12" height="12" rx="3" fill="#FFFFFF"/>`)).join('')}`,
+  },
+  {
+    file: 'src/assets/menu-faq.png',
+    art: `
+      <circle cx="50" cy="50" r="42" fill="${RED}"/>
+      <text x="50" y="70" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="56" fill="#FFFFFF">?</text>`,
+  },
+].map((p) => ({ file: p.file, width: 192, height: 192, transparent: true, svg: tile(p.art) }))
+
+homePictures.push(
+  {
+    file: 'src/assets/goldbag.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <path d="M30 22 L66 22 L58 34 L38 34 Z" fill="#E0A21E"/>
+      <path d="M38 34 C10 48 8 88 48 88 C88 88 86 48 58 34 Z" fill="#F5B82E" stroke="#C98B12" stroke-width="3"/>
+      <rect x="34" y="30" width="28" height="7" rx="3" fill="#C98B12"/>
+      <text x="48" y="72" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="22" fill="#8A5A00">Rp</text>`,
+  },
+  {
+    file: 'src/assets/cod.png',
+    width: 120,
+    height: 120,
+    transparent: true,
+    svg: `
+      <rect width="120" height="120" rx="24" fill="${RED_LIGHT}"/>
+      <g transform="translate(14 20) scale(0.7)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      ${coin(84, 80, 22)}`,
+  },
+  {
+    file: 'src/assets/withdraw.png',
+    width: 120,
+    height: 120,
+    transparent: true,
+    svg: `
+      <rect width="120" height="120" rx="24" fill="${RED_LIGHT}"/>
+      <rect x="16" y="34" width="72" height="52" rx="8" fill="${RED}"/>
+      <rect x="62" y="50" width="30" height="20" rx="6" fill="#FFFFFF"/>
+      <circle cx="72" cy="60" r="4" fill="${RED}"/>
+      <path d="M96 20 L96 58 M84 46 L96 58 L108 46" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+)
+
 const page = (p) => `<!doctype html><html><head><style>
   @font-face { font-family: Poppins; font-weight: 400; src: url(${font(400)}) }
   @font-face { font-family: Poppins; font-weight: 500; src: url(${font(500)}) }
@@ -127,7 +211,9 @@ const page = (p) => `<!doctype html><html><head><style>
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 })
-  for (const p of pictures) {
+  // Named files only, when given: the others stay byte for byte as committed.
+  const only = process.argv.slice(2)
+  for (const p of [...pictures, ...homePictures].filter((x) => only.length === 0 || only.includes(x.file))) {
     await tab.setViewportSize({ width: p.width, height: p.height })
     await tab.setContent(page(p))
     await tab.evaluate(() => globalThis.document.fonts.ready)

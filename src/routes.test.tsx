@@ -33,10 +33,10 @@ describe('moving through the table', () => {
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = new PersonModel({ id: '7', name: 'Budi Santoso' })
-    let chosen!: Promise<PersonModel | undefined>
-    act(() => void (chosen = push('/transaction/person', { params: { type: 'customer' } })))
-    await title('/transaction/person')
+    const picked = { latitude: -6.2441, longitude: 106.8007 }
+    let chosen!: Promise<unknown>
+    act(() => void (chosen = push('/map')))
+    await title('/map')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 

@@ -24,6 +24,10 @@ const CounterScreen = lazy(() =>
     },
   })),
 )
+const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').then((m) => ({ default: m.PersonScreen })))
+const PersonFormScreen = lazy(() =>
+  import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
+)
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -60,8 +64,8 @@ export class RouterApp {
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
-    { name: '/transaction/person', builder: RouteNameScreen }, // PersonScreen
-    { name: '/transaction/person/form', builder: RouteNameScreen }, // PersonFormScreen
+    { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
+    { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
     { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
     { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
     { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)

@@ -58,7 +58,7 @@ export interface RouteMap {
   '/transaction/withdraw/status': { argument: WithdrawInquiryModel }
   '/transaction/person': { params: { type: string }; result: PersonModel }
   /** The argument is the entry being edited; none when a new one is added. */
-  '/transaction/person/form': { params: { type: string }; argument: PersonModel | undefined; result: PersonModel }
+  '/transaction/person/form': { params: { type: string }; argument: PersonModel | undefined }
   /** The argument is the parcel being edited; none for a new one. */
   '/transaction/package/form': { argument: PackageOrderModel | undefined; result: PackageOrderModel }
   '/transaction/courier': { argument: OrderPayload }

@@ -4,12 +4,9 @@ export interface CameraDescription {
   label: string
 }
 
-/** The device's cameras; none when the browser offers no media devices or refuses to list them. */
-export async function listCameras(): Promise<CameraDescription[]> {
-  try {
-    const devices = (await globalThis.navigator?.mediaDevices?.enumerateDevices?.()) ?? []
-    return devices.filter((d) => d.kind === 'videoinput').map((d) => ({ deviceId: d.deviceId, label: d.label }))
-  } catch {
-    return []
-  }
+export interface CameraAdapter {
+  /** The device's cameras; none when the platform offers none or refuses to list them. */
+  listCameras(): Promise<CameraDescription[]>
 }
+
+export { browserCamera, listCameras } from './camera.web'

@@ -14,35 +14,4 @@ export interface DeviceInfoAdapter {
   appVersion(): string
 }
 
-interface UaData {
-  platform: string
-  getHighEntropyValues(hints: string[]): Promise<{ platform?: string; platformVersion?: string; model?: string }>
-}
-
-/** Browsers without client hints: only the classic user-agent text, which names Android's version and model. */
-function fromUserAgent(ua: string): DeviceFacts {
-  const android = /Android (\d+(?:\.\d+)*)(?:; ([^;)]+))?/.exec(ua)
-  if (android) return { platform: 'Android', platformVersion: android[1], model: (android[2] ?? '').trim() }
-  return { platform: '', platformVersion: '', model: '' }
-}
-
-export function createBrowserDeviceInfo(): DeviceInfoAdapter {
-  return {
-    async facts() {
-      const nav = globalThis.navigator as (Navigator & { userAgentData?: UaData }) | undefined
-      const uaData = nav?.userAgentData
-      if (uaData) {
-        try {
-          const v = await uaData.getHighEntropyValues(['platformVersion', 'model'])
-          return { platform: v.platform ?? uaData.platform, platformVersion: v.platformVersion ?? '', model: v.model ?? '' }
-        } catch {
-          return { platform: uaData.platform, platformVersion: '', model: '' }
-        }
-      }
-      return fromUserAgent(nav?.userAgent ?? '')
-    },
-    appVersion: () => __APP_VERSION__,
-  }
-}
-
-export const browserDeviceInfo: DeviceInfoAdapter = createBrowserDeviceInfo()
+export { browserDeviceInfo, createBrowserDeviceInfo } from './deviceInfo.web'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { canLaunchUrl, launchUrl } from './urlLauncher'
+import { canLaunchUrl, launchUrl } from './urlLauncher.web'
 
 describe('urlLauncher', () => {
   it.each([

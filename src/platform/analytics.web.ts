@@ -1,0 +1,9 @@
+import type { AnalyticsClient } from './analytics'
+
+/**
+ * Analytics is registered like the other cloud clients, but this build sends no
+ * analytics anywhere: every call records nothing.
+ */
+export function createAnalytics(): AnalyticsClient {
+  return { logEvent: async () => {} }
+}

@@ -1,0 +1,19 @@
+import type { CloudOptions, CloudProject } from './cloudProject'
+
+export const cloudOptions: CloudOptions = {
+  apiKey: import.meta.env.VITE_CLOUD_API_KEY ?? 'stand-in',
+  appId: 'id.paxtelora.app',
+  messagingSenderId: 'stand-in',
+  projectId: 'paxtelora',
+  storageBucket: 'paxtelora.stand-in',
+  root: import.meta.env.VITE_CLOUD_ROOT ?? '/cloud',
+}
+
+export function initializeCloudProject(options: CloudOptions): CloudProject {
+  return { options, root: absoluteUrl(options.root).replace(/\/$/, '') }
+}
+
+/** Resolves an address against the page (relative roots are served beside the app). */
+export function absoluteUrl(url: string): string {
+  return new URL(url, globalThis.location?.href ?? 'http://localhost/').toString()
+}
