@@ -14,7 +14,7 @@ import { capitalize } from '../models/capitalize'
 import type { TrackingHistoryModel } from '../models/TrackingHistoryModel'
 import type { TrackingModel } from '../models/TrackingModel'
 import { useScreenSize } from '../toolkit/useScreenSize'
-import { AutoSizeText } from './AutoSizeText'
+import { FitText } from './FitText'
 import { BottomSheetApp } from './BottomSheetApp'
 
 export interface TrackingProps {
@@ -82,8 +82,9 @@ function Header({ model, halfWidth }: { model: TrackingModel; halfWidth: number 
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={smallBoldTextStyle}>Status</div>
-          <AutoSizeText
+          <FitText
             text={model.status}
+            minFontSize={8}
             maxLines={2}
             style={statusColor ? { ...regularBoldTextStyle, color: statusColor } : regularBoldTextStyle}
           />

@@ -8,7 +8,7 @@ import { clearStack } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { TextStyleExtension } from '../../toolkit/TextStyleExtension'
 import { Appbar } from '../../widgets/Appbar'
-import { AutoSizeText } from '../../widgets/AutoSizeText'
+import { FitText } from '../../widgets/FitText'
 import { Button } from '../../widgets/Button'
 import { PinCodeField } from '../../widgets/PinCodeField'
 import { formatCountdown, useCountdown } from '../../widgets/useCountdown'
@@ -102,7 +102,12 @@ export function OtpScreen() {
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <img src={otpSend} alt="" style={{ width: 64, height: 64, flexShrink: 0 }} />
           <div style={{ marginLeft: 12, minWidth: 0 }}>
-            <AutoSizeText text="Masukkan kode OTP yang telah kami kirimkan melalui WhatsApp ke nomor" style={regularTextStyle} maxLines={2} />
+            <FitText
+              text="Masukkan kode OTP yang telah kami kirimkan melalui WhatsApp ke nomor"
+              style={regularTextStyle}
+              minFontSize={8}
+              maxLines={2}
+            />
             <div style={TextStyleExtension.bold(regularTextStyle)} data-testid="otp-phone">
               {phone ?? '-'}
             </div>
