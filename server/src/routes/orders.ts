@@ -251,19 +251,17 @@ function wib(iso: string): { day: string; date: string; time: string } {
   return { day, date: `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`, time: `${t.slice(11, 16)} WIB` }
 }
 
-/** Who and where a parcel's journey names. */
+/** Who and where a parcel's journey names; null when its courier, service or districts are gone. */
 function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome = 'delivered') {
-  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string }
-  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as {
-    etd_max_days: number
-  }
-  const parties = {
-    courierName: courier.name,
-    isPickup: order.is_pickup === 1,
-    originCity: loadDistrict(db, order.origin_id, 'asal').city,
-    destinationCity: loadDistrict(db, order.destination_id, 'tujuan').city,
-    recipientName: order.recipient_name,
-  }
+  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string } | undefined
+  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as
+    | { etd_max_days: number }
+    | undefined
+  const cityOf = (id: number) => (db.prepare('SELECT city FROM districts WHERE id = ?').get(id) as { city: string } | undefined)?.city
+  const originCity = cityOf(order.origin_id)
+  const destinationCity = cityOf(order.destination_id)
+  if (!courier || !service || originCity === undefined || destinationCity === undefined) return null
+  const parties = { courierName: courier.name, isPickup: order.is_pickup === 1, originCity, destinationCity, recipientName: order.recipient_name }
   return journeySteps(parties, service.etd_max_days, outcome)
 }
 
@@ -273,8 +271,11 @@ function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome = 'delivered
  */
 export function advanceOrder(db: Db, order: OrderRow, now: Date, outcome: JourneyOutcome = 'delivered'): OrderRow {
   if (order.status !== 'created' && order.status !== 'picked_up') return order
+  const steps = journeyOf(db, order, outcome)
   const placed = Date.parse(order.created_at)
-  const due = dueSteps(journeyOf(db, order, outcome), order.journey_step, placed, now.getTime())
+  // A parcel whose courier world is unknown, or whose date does not read, stays where it is.
+  if (!steps || Number.isNaN(placed)) return order
+  const due = dueSteps(steps, order.journey_step, placed, now.getTime())
   if (due.length === 0) return order
   const last = due[due.length - 1]
   const lastAt = new Date(placed + last.afterMs).toISOString()
