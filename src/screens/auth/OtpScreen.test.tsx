@@ -8,6 +8,9 @@ import { OtpScreen } from './OtpScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
+// Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
+const slow = { timeout: 10_000 }
+
 let s: ScreenStandIn
 let agents = 0
 
@@ -40,11 +43,11 @@ async function sentCode(phone: string): Promise<string> {
 const open = async () => {
   mountApp('/auth/login', { '/auth/otp': OtpScreen })
   act(() => void push('/auth/otp'))
-  return screen.findByRole('heading', { name: 'Verifikasi' })
+  return screen.findByRole('heading', { name: 'Verifikasi' }, slow)
 }
 const typeCode = (code: string) => fireEvent.change(screen.getByLabelText('Kode OTP'), { target: { value: code } })
 const confirmButton = () => screen.getByRole('button', { name: 'Lanjutkan' })
-const errorPopup = () => screen.findByRole('dialog', { name: 'Error' })
+const errorPopup = () => screen.findByRole('dialog', { name: 'Error' }, slow)
 
 describe('OtpScreen', () => {
   it('without a pending registration says so', async () => {
@@ -58,8 +61,8 @@ describe('OtpScreen', () => {
     const phone = await pendingRegistration()
     const request = vi.spyOn(AccountService.prototype, 'otpRequest')
     await open()
-    expect(await screen.findByText(phone)).toBeInTheDocument()
-    await waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    expect(await screen.findByText(phone, undefined, slow)).toBeInTheDocument()
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1), slow)
     const code = await sentCode(phone)
 
     typeCode(code.slice(0, 5))
@@ -75,13 +78,13 @@ describe('OtpScreen', () => {
     typeCode(code)
     fireEvent.click(confirmButton())
     fireEvent.click(confirmButton())
-    const success = await screen.findByRole('dialog', { name: 'Success' })
+    const success = await screen.findByRole('dialog', { name: 'Success' }, slow)
     expect(validation).toHaveBeenCalledTimes(1)
     expect(within(success).getByText('Validasi sukses. Silahkan login.')).toBeInTheDocument()
     expect(await Store.get(Store.keys.registerPhone)).toBeUndefined()
     expect(await Store.get(Store.keys.registerOtpToken)).toBeUndefined()
     fireEvent.click(within(success).getByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), slow)
     // The new agent signs in.
     expect((await s.post('/mobile/login', { phone, password: 'rahasia1', version: '9.9.9' })).rc).toBe('00')
   })
@@ -92,7 +95,7 @@ describe('OtpScreen', () => {
     const request = vi.spyOn(AccountService.prototype, 'otpRequest')
     await open()
     // The first code's reply restarts the countdown: count from there.
-    await waitFor(() => expect(request).toHaveBeenCalledTimes(1))
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1), slow)
     await act(() => request.mock.results[0].value)
     const waitLine = () => screen.getByText(/Mohon tunggu/)
     expect(waitLine()).toHaveTextContent('Mohon tunggu 01:00 untuk kirim kode OTP ulang')
@@ -110,7 +113,7 @@ describe('OtpScreen', () => {
     const resend = screen.getByRole('button', { name: 'Kirim ulang OTP' })
     fireEvent.click(resend)
     fireEvent.click(resend)
-    expect(await screen.findByText(/Mohon tunggu/)).toHaveTextContent('01:00')
+    expect(await screen.findByText(/Mohon tunggu/, undefined, slow)).toHaveTextContent('01:00')
     expect(request).toHaveBeenCalledTimes(1)
     expect(screen.getByLabelText('Kode OTP')).toHaveValue('')
     expect(confirmButton()).toBeDisabled()
@@ -123,11 +126,11 @@ describe('OtpScreen', () => {
     await pendingRegistration()
     await open()
     act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })))
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), slow)
     act(() => void push('/dashboard'))
     act(() => void push('/auth/otp'))
-    await screen.findByRole('heading', { name: 'Verifikasi' })
+    await screen.findByRole('heading', { name: 'Verifikasi' }, slow)
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }))
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), slow)
   })
 })

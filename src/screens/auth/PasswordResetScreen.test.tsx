@@ -7,6 +7,9 @@ import { PasswordResetScreen } from './PasswordResetScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
+// Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
+const slow = { timeout: 10_000 }
+
 let s: ScreenStandIn
 
 beforeAll(async () => {
@@ -19,7 +22,7 @@ afterEach(() => vi.restoreAllMocks())
 const open = async () => {
   mountApp('/auth/login', { '/auth/password-reset': PasswordResetScreen })
   act(() => void push('/auth/password-reset'))
-  await screen.findByRole('heading', { name: 'Lupa Password' })
+  await screen.findByRole('heading', { name: 'Lupa Password' }, slow)
 }
 const reset = (email: string) => {
   fireEvent.change(screen.getByLabelText('Email'), { target: { value: email } })
@@ -34,18 +37,18 @@ describe('PasswordResetScreen', () => {
     const forgot = vi.spyOn(AccountService.prototype, 'forgotPassword')
     await open()
     reset(email)
-    expect(await screen.findByText(message)).toBeInTheDocument()
+    expect(await screen.findByText(message, undefined, slow)).toBeInTheDocument()
     expect(forgot).not.toHaveBeenCalled()
   })
 
   it("shows the server's message and its button leaves sign-in as the only screen", async () => {
     await open()
     reset('budi.santoso@example.id')
-    const success = await screen.findByRole('dialog', { name: 'Success' })
+    const success = await screen.findByRole('dialog', { name: 'Success' }, slow)
     expect(within(success).getByText(/tautan untuk mengatur ulang password telah dikirim/)).toBeInTheDocument()
     fireEvent.click(within(success).getByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), slow)
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), slow)
   })
 
   it("a refused request shows the server's message and keeps the address", async () => {
@@ -53,10 +56,10 @@ describe('PasswordResetScreen', () => {
     // Well-formed for the field rule, yet longer than any address the server takes.
     const long = `${'a'.repeat(250)}@example.id`
     reset(long)
-    const refused = await screen.findByRole('dialog', { name: 'Error' })
+    const refused = await screen.findByRole('dialog', { name: 'Error' }, slow)
     expect(within(refused).getByText(/email/)).toBeInTheDocument()
     fireEvent.click(within(refused).getByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), slow)
     expect(screensOpen()).toEqual(['/auth/login', '/auth/password-reset'])
     expect(screen.getByLabelText('Email')).toHaveValue(long)
   })

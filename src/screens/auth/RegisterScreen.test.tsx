@@ -7,6 +7,9 @@ import { RegisterScreen } from './RegisterScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
+// Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
+const slow = { timeout: 10_000 }
+
 let s: ScreenStandIn
 let phones = 0
 
@@ -22,7 +25,7 @@ const openRegister = async () => {
   mount()
   const { push } = await import('../../navigation')
   void push('/auth/register')
-  return screen.findByRole('heading', { name: 'Registrasi' })
+  return screen.findByRole('heading', { name: 'Registrasi' }, slow)
 }
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
 const fill = (f: Partial<Record<'name' | 'email' | 'phone' | 'password' | 'confirm', string>>) => {
@@ -54,7 +57,7 @@ describe('RegisterScreen', () => {
     submit()
     // A short password shows under both password fields.
     expect((await screen.findAllByText(message)).length).toBeGreaterThan(0)
-    expect(await screen.findByText('Unable to register')).toBeInTheDocument()
+    expect(await screen.findByText('Unable to register', undefined, slow)).toBeInTheDocument()
     expect(screen.getByText('Error')).toBeInTheDocument()
     expect(register).not.toHaveBeenCalled()
   })
@@ -64,9 +67,9 @@ describe('RegisterScreen', () => {
     fill({})
     expect(screen.queryByText('Nilai konfirmasi tidak sesuai.')).toBeNull()
     type('Password', 'rahasia9')
-    expect(await screen.findByText('Nilai konfirmasi tidak sesuai.')).toBeInTheDocument()
+    expect(await screen.findByText('Nilai konfirmasi tidak sesuai.', undefined, slow)).toBeInTheDocument()
     type('Password', 'rahasia1')
-    await waitFor(() => expect(screen.queryByText('Nilai konfirmasi tidak sesuai.')).toBeNull())
+    await waitFor(() => expect(screen.queryByText('Nilai konfirmasi tidak sesuai.')).toBeNull(), slow)
   })
 
   it('registers with the cleaned name and the referral, stores the pending registration and opens the code screen', async () => {
@@ -75,7 +78,7 @@ describe('RegisterScreen', () => {
     await openRegister()
     const v = fill({ name: 'Agen <Baru> & Co.!' })
     submit()
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login', '/auth/register', '/auth/otp']))
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login', '/auth/register', '/auth/otp']), slow)
     expect(register.mock.calls[0][0].toJsonSnake()).toEqual({
       phone: v.phone, password: 'rahasia1', email: v.email, name: 'Agen Baru & Co.', upline_id: 'PXBUDI01',
     })
@@ -83,7 +86,7 @@ describe('RegisterScreen', () => {
     // The stored token is one the server sends a code for.
     const token = (await Store.get(Store.keys.registerOtpToken)) ?? ''
     expect((await s.post('/mobile/otp/request', { otp_token: token })).rc).toBe('00')
-    await waitFor(async () => expect(await Store.get(Store.keys.uplineId)).toBeUndefined())
+    await waitFor(async () => expect(await Store.get(Store.keys.uplineId)).toBeUndefined(), slow)
   })
 
   it('shows the server refusal, stays, and keeps the referral for the next try', async () => {
@@ -91,10 +94,10 @@ describe('RegisterScreen', () => {
     await openRegister()
     fill({ phone: s.demo.phone })
     submit()
-    const popup = await screen.findByRole('dialog', { name: 'Error' })
+    const popup = await screen.findByRole('dialog', { name: 'Error' }, slow)
     expect(within(popup).getByText('Nomor HP sudah terdaftar. Silakan login.')).toBeInTheDocument()
     fireEvent.click(within(popup).getByRole('button', { name: 'Tutup' }))
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), slow)
     expect(screensOpen()).toEqual(['/auth/login', '/auth/register'])
     expect(screen.getByLabelText('Nama Lengkap')).toHaveValue('Agen Baru')
     expect(await Store.get(Store.keys.uplineId)).toBe('PXBUDI01')

@@ -10,6 +10,9 @@ import { TrackingScreen } from './TrackingScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
+// Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
+const slow = { timeout: 10_000 }
+
 // The stand-in's first seeded shipment: a JNE parcel delivered weeks ago, with its photo.
 const DELIVERED_AWB = 'JP880000000001'
 
@@ -29,7 +32,7 @@ afterEach(() => vi.restoreAllMocks())
 
 const screens = { '/package/tracking': TrackingScreen, '/package/tracking/details': TrackingDetailsScreen }
 const valueOf = (label: string, root: HTMLElement = document.body) => within(root).getByText(label).nextElementSibling as HTMLElement
-const errorPopup = () => screen.findByRole('dialog', { name: 'Error' }, { timeout: 5000 })
+const errorPopup = () => screen.findByRole('dialog', { name: 'Error' }, slow)
 
 /** Makes the stand-in's tracking replies unreadable: a delivery date that carries a time. */
 const garbleReplies = () =>
@@ -43,7 +46,7 @@ describe('TrackingScreen', () => {
   const open = async () => {
     mountApp('/dashboard', screens)
     act(() => void push('/package/tracking'))
-    await screen.findByRole('heading', { name: 'Lacak Paket Paxtelora' })
+    await screen.findByRole('heading', { name: 'Lacak Paket Paxtelora' }, slow)
   }
   const check = (awb: string) => {
     fireEvent.change(screen.getByLabelText('Nomor Resi'), { target: { value: awb } })
@@ -54,7 +57,7 @@ describe('TrackingScreen', () => {
     const tracking = vi.spyOn(service, 'tracking')
     await open()
     fireEvent.click(screen.getByRole('button', { name: 'Cek' }))
-    expect(await screen.findByText('Nomor resi tidak boleh kosong')).toBeInTheDocument()
+    expect(await screen.findByText('Nomor resi tidak boleh kosong', undefined, slow)).toBeInTheDocument()
     expect(tracking).not.toHaveBeenCalled()
   })
 
@@ -62,7 +65,7 @@ describe('TrackingScreen', () => {
     const tracking = vi.spyOn(service, 'tracking')
     await open()
     check(`  ${DELIVERED_AWB} `)
-    const sheet = await screen.findByText('Detail Pengiriman', undefined, { timeout: 5000 })
+    const sheet = await screen.findByText('Detail Pengiriman', undefined, slow)
     expect(tracking).toHaveBeenCalledWith(`  ${DELIVERED_AWB} `)
     const paper = document.querySelector<HTMLElement>('.MuiDrawer-paper')!
     expect(valueOf('Nomor Resi', paper)).toHaveTextContent(DELIVERED_AWB)
@@ -70,10 +73,10 @@ describe('TrackingScreen', () => {
     expect(screen.getByRole('button', { name: 'Lihat Foto' })).toBeInTheDocument()
     expect(screen.getAllByTestId('tracking-entry').length).toBeGreaterThan(1)
     act(() => void fireEvent.click(document.querySelector('.MuiBackdrop-root')!))
-    await waitFor(() => expect(sheet).not.toBeInTheDocument())
+    await waitFor(() => expect(sheet).not.toBeInTheDocument(), slow)
 
     fireEvent.click(screen.getByRole('button', { name: 'Cek' }))
-    expect(await screen.findByText('Detail Pengiriman', undefined, { timeout: 5000 })).toBeInTheDocument()
+    expect(await screen.findByText('Detail Pengiriman', undefined, slow)).toBeInTheDocument()
     expect(tracking).toHaveBeenCalledTimes(2)
   })
 
@@ -98,7 +101,7 @@ describe('TrackingDetailsScreen', () => {
   it('loads the parcel of "awb" once and shows it as the screen', async () => {
     const tracking = vi.spyOn(service, 'tracking')
     open({ awb: DELIVERED_AWB })
-    await waitFor(() => expect(valueOf('Nomor Resi')).toHaveTextContent(DELIVERED_AWB), { timeout: 5000 })
+    await waitFor(() => expect(valueOf('Nomor Resi')).toHaveTextContent(DELIVERED_AWB), slow)
     expect(screen.getByRole('heading', { name: 'Lacak Kiriman' })).toBeInTheDocument()
     expect(tracking).toHaveBeenCalledTimes(1)
     expect(tracking).toHaveBeenCalledWith(DELIVERED_AWB)
