@@ -56,6 +56,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests reach the stand-in through the harness only, so its inside can change without touching them.
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ ...noStandIn, message: 'Tests reach the stand-in through src/test/.' }] }] },
+  },
+  {
     files: ['server/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-restricted-imports': ['error', { patterns: [noApp] }] },

@@ -3,8 +3,8 @@ import { applyDeeplink, deeplinkListener, getDeeplink, parseLink } from './deepl
 import { Store } from './helper/store'
 import { createMemorySecureStore } from './platform/secureStore'
 import type { IncomingLinksAdapter } from './platform/incomingLinks'
+import { settle } from './test/settle'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 let store: ReturnType<typeof createMemorySecureStore>
 
 beforeEach(() => {

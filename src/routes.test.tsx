@@ -16,8 +16,8 @@ describe('RouterApp.routes', () => {
 })
 
 describe('moving through the table', () => {
-  // Screens are lazily loaded chunks: on a busy machine the first one may take a while.
-  const title = (name: string) => screen.findByRole('heading', { name }, { timeout: 10_000 })
+  // Screens are lazily loaded chunks: on a busy machine the first one may take a while (the set-up's wait allows it).
+  const title = (name: string) => screen.findByRole('heading', { name })
 
   it('a screen still to come is titled with its route name, with a back arrow only when it can go back', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/faq" />)
@@ -33,16 +33,16 @@ describe('moving through the table', () => {
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = { latitude: -6.2441, longitude: 106.8007 }
+    const picked = { name: 'Dokumen penting' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/map')))
-    await title('/map')
+    act(() => void (chosen = push('/transaction/package/form')))
+    await title('/transaction/package/form')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/map')))
-    await title('/map')
+    act(() => void (dismissed = push('/transaction/package/form')))
+    await title('/transaction/package/form')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

@@ -28,6 +28,7 @@ const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').th
 const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
+const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -82,7 +83,7 @@ export class RouterApp {
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
-    { name: '/map', builder: RouteNameScreen }, // MapScreen → PlaceResultModel
+    { name: '/map', builder: MapScreen }, // → PlaceResultModel
     { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
     { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
     { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService

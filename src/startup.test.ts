@@ -8,7 +8,8 @@ import { cloudOptions } from './platform/cloudProject'
 import { createMemorySecureStore } from './platform/secureStore'
 import { PersonService } from './services/PersonService'
 import { main, type StartupPlatform } from './startup'
-import { fixedRemoteConfig } from './test/standIn'
+import { fixedRemoteConfig } from './test/fixedRemoteConfig'
+import { settle } from './test/settle'
 
 const ENV = 'APP_NAME=Paxtelora\nAPI_URL=https://api.example.id/mobile\nGOOGLE_MAP_KEY=k\n'
 
@@ -16,7 +17,6 @@ const ENV = 'APP_NAME=Paxtelora\nAPI_URL=https://api.example.id/mobile\nGOOGLE_M
 function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<string, string>; fetchFails?: boolean; token?: string | null } = {}) {
   const journal: string[] = []
   const store = createMemorySecureStore()
-  const tick = () => new Promise((r) => setTimeout(r, 1))
   const remote = fixedRemoteConfig(overrides.remote)
   const platform: StartupPlatform = {
     secureStore: () => (journal.push('store'), store),
@@ -24,14 +24,14 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
     remoteConfig: () => ({
       ...remote,
       setConfigSettings: async (s) => {
-        await tick()
+        await settle()
         journal.push(`settings ${s.fetchTimeoutMs}/${s.minimumFetchIntervalMs}`)
       },
       setDefaults: async (d) => {
         journal.push(`defaults ${Object.keys(d).join(',')}`)
       },
       fetchAndActivate: async () => {
-        await tick()
+        await settle()
         journal.push('fetch')
         if (overrides.fetchFails) throw new Error('offline')
         return true
@@ -41,7 +41,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
     push: () => ({
       autoInitEnabled: false,
       getToken: async () => {
-        await tick()
+        await settle()
         journal.push('token')
         return overrides.token === undefined ? 'push-token-1' : overrides.token
       },
@@ -51,17 +51,17 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
     }),
     analytics: () => ({ logEvent: async () => {} }),
     envFile: async () => {
-      await tick()
+      await settle()
       journal.push('env')
       return ENV
     },
     listCameras: async () => {
-      await tick()
+      await settle()
       journal.push('cameras')
       return []
     },
     deeplinks: async () => {
-      await tick()
+      await settle()
       journal.push('deeplinks')
     },
     render: () => journal.push('render'),

@@ -12,6 +12,7 @@ import { createClock } from './clock.ts'
 import { cloudRoutes, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
+import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { seedIfEmpty } from './seed.ts'
@@ -44,7 +45,10 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   const app = new Hono()
   const api = createApi()
   registerAreas(api, ctx)
-  if (ctx.test) registerTestHooks(api, ctx)
+  if (ctx.test) {
+    registerTestHooks(api, ctx)
+    registerMapsTestHooks(api.test, ctx)
+  }
 
   app.onError((err, c) => {
     if (err instanceof Refusal) return c.json({ rc: err.rc, rd: err.rd, data: err.data } satisfies Envelope, 200)
@@ -57,6 +61,7 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
   app.route('/', api.bare)
   if (ctx.test) app.route('/test', api.test)
   app.route('/cloud', cloudRoutes(ctx))
+  app.route('/maps/api', mapsRoutes(ctx))
   app.use('/cloud/files/*', serveStatic({ root: filesDir, rewriteRequestPath: (p) => p.replace(/^\/cloud\/files/, '') }))
 
   // Unknown API paths keep the envelope.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Bloc } from './Bloc'
+import { settle } from '../test/settle'
 
 abstract class CountEvent {
   declare private readonly countEvent: never
@@ -22,7 +23,6 @@ class CountBloc extends Bloc<CountEvent, { n: number }> {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => vi.restoreAllMocks())
 

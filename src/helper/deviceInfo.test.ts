@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserDeviceInfo, createBrowserDeviceInfo, type DeviceFacts } from '../platform/deviceInfo'
+import { createMemorySecureStore } from '../platform/secureStore'
 import { androidSdkLevel, getDeviceInfo, getPackageInfo, getVersionApi } from './deviceInfo'
+import { Store } from './store'
 
 const device = (facts: DeviceFacts) => ({ facts: async () => facts, appVersion: () => '9.9.9' })
 
+beforeEach(() => Store.init(createMemorySecureStore()))
 afterEach(() => vi.unstubAllGlobals())
 
 describe('device facts', () => {
@@ -21,9 +24,26 @@ describe('device facts', () => {
     expect(await getVersionApi(device({ platform: 'Android', platformVersion: '13.0.0', model: '' }))).toBe(33)
   })
 
-  it('sends the OS version and the model, always as "Android"', async () => {
-    const info = await getDeviceInfo(device({ platform: 'Linux', platformVersion: '6.5.0', model: 'SM-A155F' }))
-    expect(info.toJson()).toEqual({ id: '6.5.0', model: 'SM-A155F', os: 'Android' })
+  it.each<[string, DeviceFacts, string]>([
+    ['the model', { platform: 'Android', platformVersion: '14', model: 'SM-A155F', platformText: 'Linux armv81' }, 'SM-A155F'],
+    ['without a model, the platform text', { platform: 'Windows', platformVersion: '15.0.0', model: '', platformText: 'Win32' }, 'Win32'],
+    ['without either, the platform name', { platform: 'Linux', platformVersion: '', model: ' ', platformText: '' }, 'Linux'],
+    ['knowing nothing, still a text', { platform: '', platformVersion: '', model: '' }, 'Web'],
+  ])('sends %s as the model, always as "Android"', async (_case, facts, model) => {
+    const info = await getDeviceInfo(device(facts))
+    expect(info.toJson()).toEqual({ id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/), model, os: 'Android' })
+  })
+
+  it('sends one random device id per installation, kept in the secure store through sign-out', async () => {
+    const facts = device({ platform: 'Android', platformVersion: '14', model: 'Pixel 7' })
+    const store = createMemorySecureStore()
+    Store.init(store)
+    const first = (await getDeviceInfo(facts)).id
+    expect(store.dump()[Store.keys.deviceUuid]).toBe(first)
+    await Store.delete.loginData()
+    expect((await getDeviceInfo(facts)).id).toBe(first)
+    Store.init(createMemorySecureStore())
+    expect((await getDeviceInfo(facts)).id).not.toBe(first)
   })
 
   it('reports the real package version from package.json', async () => {
@@ -37,12 +57,15 @@ describe('the browser adapter', () => {
   it('prefers client hints', async () => {
     vi.stubGlobal('navigator', {
       userAgent: 'ignored',
+      platform: 'Linux armv81',
       userAgentData: {
         platform: 'Android',
         getHighEntropyValues: async () => ({ platform: 'Android', platformVersion: '14.0.0', model: 'Pixel 7' }),
       },
     })
-    expect(await createBrowserDeviceInfo().facts()).toEqual({ platform: 'Android', platformVersion: '14.0.0', model: 'Pixel 7' })
+    expect(await createBrowserDeviceInfo().facts()).toEqual({
+      platform: 'Android', platformVersion: '14.0.0', model: 'Pixel 7', platformText: 'Linux armv81',
+    })
   })
 
   it.each<[string, DeviceFacts]>([
@@ -50,7 +73,7 @@ describe('the browser adapter', () => {
     ['Mozilla/5.0 (Android 13; Mobile; rv:125.0) Gecko/125.0 Firefox/125.0', { platform: 'Android', platformVersion: '13', model: 'Mobile' }],
     ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_4) Safari/605.1.15', { platform: '', platformVersion: '', model: '' }],
   ])('without client hints reads the user-agent text %j', async (userAgent, facts) => {
-    vi.stubGlobal('navigator', { userAgent })
-    expect(await createBrowserDeviceInfo().facts()).toEqual(facts)
+    vi.stubGlobal('navigator', { userAgent, platform: 'MacIntel' })
+    expect(await createBrowserDeviceInfo().facts()).toEqual({ ...facts, platformText: 'MacIntel' })
   })
 })

@@ -1,5 +1,6 @@
 import { DeviceInfoModel } from '../models/DeviceInfoModel'
 import { browserDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
+import { Store } from './store'
 
 /** The installed application's package facts. */
 export interface PackageInfo {
@@ -30,12 +31,32 @@ export async function getVersionApi(device: DeviceInfoAdapter = browserDeviceInf
 }
 
 /**
- * The facts sent with sign-in. A browser exposes no OS build id; the OS version is the nearest fact it
- * gives. The server expects "Android" as the system whatever the browser runs on.
+ * The facts sent with sign-in. A browser exposes no OS build id: the device's id is one made for this
+ * installation. Where it names no device model, its platform text stands in, so neither is ever empty.
+ * The server expects "Android" as the system whatever the browser runs on.
  */
 export async function getDeviceInfo(device: DeviceInfoAdapter = browserDeviceInfo): Promise<DeviceInfoModel> {
   const facts = await device.facts()
-  return new DeviceInfoModel(facts.platformVersion, facts.model, 'Android')
+  const model = [facts.model, facts.platformText ?? '', facts.platform].map((t) => t.trim()).find((t) => t !== '') ?? 'Web'
+  return new DeviceInfoModel(await installationId(), model, 'Android')
+}
+
+/** A random id made on first use and kept in the secure store for the life of the installation. */
+async function installationId(): Promise<string> {
+  const stored = await Store.get(Store.keys.deviceUuid)
+  if (stored) return stored
+  const id = randomUuid()
+  await Store.set(Store.keys.deviceUuid, id)
+  return id
+}
+
+/** A version-4 UUID from the random source every page has (`crypto.randomUUID` needs a secure context). */
+function randomUuid(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
 export async function getPackageInfo(device: DeviceInfoAdapter = browserDeviceInfo): Promise<PackageInfo> {

@@ -24,10 +24,23 @@ describe('formatCurrency', () => {
 })
 
 describe('formatDatetime', () => {
-  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des']
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des']
 
   it.each(months.map((name, m) => [m, name] as const))('month %i is written "%s" with "dd MMM yyyy"', (m, name) => {
     expect(formatDatetime(new Date(2026, m, 5), 'dd MMM yyyy')).toBe(`05 ${name} 2026`)
+  })
+
+  it('abbreviates the months as the standard "id" locale does', () => {
+    const standard = new Intl.DateTimeFormat('id', { month: 'short' })
+    expect(months).toEqual(months.map((_, m) => standard.format(new Date(2026, m, 5))))
+  })
+
+  it.each([
+    ['MMMM', 'Agustus'],
+    ['LLL', 'Agu'],
+    ['MMMMM', 'A'],
+  ])('August in %s is %s; the other widths stay', (pattern, text) => {
+    expect(formatDatetime(new Date(2026, 7, 17), pattern)).toBe(text)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { format, type Locale } from 'date-fns'
 import { id } from 'date-fns/locale'
 
 /** An amount written the Indonesian way: the number alone and with the currency symbol. */
@@ -24,7 +24,21 @@ export function formatCurrency(amount: number): CurrencyText {
   return { number, symbol: `Rp ${number}` }
 }
 
+const AUGUST = 7
+
+/**
+ * date-fns' "id" locale, except that August is abbreviated "Agu" as in the standard "id" locale
+ * (`Intl.DateTimeFormat('id')`, and the system's date texts), not date-fns' "Agt".
+ */
+const indonesian: Locale = {
+  ...id,
+  localize: {
+    ...id.localize,
+    month: (month, options) => (month === AUGUST && options?.width === 'abbreviated' ? 'Agu' : id.localize.month(month, options)),
+  },
+}
+
 /** The date-time in a date-fns pattern, with Indonesian month and day names. */
 export function formatDatetime(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: id })
+  return format(date, pattern, { locale: indonesian })
 }

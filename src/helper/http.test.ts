@@ -3,10 +3,10 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseService } from '../services/BaseService'
-import { fixedRemoteConfig } from '../test/standIn'
-import { createMemorySecureStore } from '../platform/secureStore'
+import { resetAppGlobals } from '../test/appGlobals'
+import { fixedRemoteConfig } from '../test/fixedRemoteConfig'
 import { RemoteConfigToken } from './cloudClients'
-import { env, envOriginal, loadEnv, resetEnv } from './env'
+import { env, envOriginal } from './env'
 import { _webPrefix, http, isApiHost, rootFor } from './http'
 import { registry } from './registry'
 import { Store } from './store'
@@ -94,11 +94,7 @@ describe('the API client against a peer', () => {
   afterAll(() => peer.stop())
 
   const configure = (opts: { debug?: boolean; apiUrlLive?: string } = {}) => {
-    registry.reset()
-    resetEnv()
-    Store.init(createMemorySecureStore())
-    loadEnv(`APP_NAME=P\nAPI_URL=${origin}/mobile\nGOOGLE_MAP_KEY=k\nDEBUG=${opts.debug ? 'true' : 'false'}`)
-    registry.put(RemoteConfigToken, fixedRemoteConfig({ apiUrlLive: opts.apiUrlLive ?? '' }))
+    resetAppGlobals({ serverUrl: origin, debug: opts.debug, remote: { apiUrlLive: opts.apiUrlLive ?? '' } })
   }
   beforeEach(() => {
     peer.seen.length = 0

@@ -15,6 +15,8 @@ export class StoreKeys {
   readonly cashlessId = 'cashlessId'
   readonly cashlessCourierCode = 'cashlessCourierCode'
   readonly accountPopupShow = 'accountPopupShow'
+  /** The installation's own device id, made once (see `getDeviceInfo`); sign-out keeps it. */
+  readonly deviceUuid = 'deviceUuid'
 }
 
 /** Grouped writes; each starts all of its writes at once. */

@@ -1,7 +1,7 @@
 /** The device facts sent with sign-in. */
 export class DeviceInfoModel {
   constructor(
-    /** The operating system's build id. */
+    /** The device's id; a browser gives no OS build id, so it is an id made once for the installation. */
     readonly id: string,
     readonly model: string,
     readonly os: string = 'Android',

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import { DEMO_AGENT } from '../../server/src/seed.ts'
 import { AccountService } from '../services/AccountService'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { AccountModel } from './AccountModel'
 import { BankInternalModel } from './BankInternalModel'
 import { readReply, readReplyList } from './readReply'

@@ -3,6 +3,7 @@ import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
+import type { PlaceResultModel } from '../models/PlaceResultModel'
 import type { OrderResponse } from '../models/response/OrderResponse'
 import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 
@@ -79,7 +80,7 @@ export interface RouteMap {
   '/package/list': { argument: Later }
   '/cashless/register/intro': object
   '/cashless/register/marketplace/form': object
-  '/map': { result: Later }
+  '/map': { result: PlaceResultModel }
   '/cashless/register/expedition/form': { argument: Later }
   '/cashless/register/confirmation': { argument: Later }
   '/cashless/register/status': object

@@ -1,19 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../../server/src/app.ts'
-import { setConfig } from '../../server/src/cloud.ts'
+import { startStandIn, type StandIn } from '../test/standIn'
 import { initializeCloudProject, cloudOptions } from './cloudProject'
 import { createFileStore } from './fileStore'
 import { createPushClient } from './push'
 import { createRemoteConfig } from './remoteConfig'
 
-let server: RunningServer
+let s: StandIn
 beforeAll(async () => {
-  server = await startServer({ test: true, quiet: true })
+  s = await startStandIn()
 })
-afterAll(() => server.close())
+afterAll(() => s.close())
 
-const project = () => initializeCloudProject({ ...cloudOptions, root: `${server.url}/cloud` })
+const project = () => initializeCloudProject({ ...cloudOptions, root: `${s.url}/cloud` })
 
 describe('cloud adapters over the stand-in', () => {
   it('remote configuration: defaults until activated, and no refetch inside the minimum interval', async () => {
@@ -22,10 +21,10 @@ describe('cloud adapters over the stand-in', () => {
     await rc.setDefaults({ splashScreen: 'default.png' })
     expect(rc.getString('splashScreen')).toBe('default.png')
     expect(rc.getString('apiUrlLive')).toBe('')
-    setConfig(server.ctx, { splashScreen: 'remote.png' })
+    await s.setRemoteConfig({ splashScreen: 'remote.png' })
     await rc.fetchAndActivate()
     expect(rc.getString('splashScreen')).toBe('remote.png')
-    setConfig(server.ctx, { splashScreen: 'newer.png' })
+    await s.setRemoteConfig({ splashScreen: 'newer.png' })
     await rc.fetchAndActivate()
     expect(rc.getString('splashScreen')).toBe('remote.png')
   })
@@ -47,6 +46,6 @@ describe('cloud adapters over the stand-in', () => {
   })
 
   it('file store: download addresses under the cloud root', () => {
-    expect(createFileStore(project()).downloadUrl('banks/bca logo.svg')).toBe(`${server.url}/cloud/files/banks/bca%20logo.svg`)
+    expect(createFileStore(project()).downloadUrl('banks/bca logo.svg')).toBe(`${s.url}/cloud/files/banks/bca%20logo.svg`)
   })
 })

@@ -6,6 +6,8 @@ export interface DeviceFacts {
   platformVersion: string
   /** The device model, e.g. "Pixel 7"; "" when unknown (desktop browsers report none). */
   model: string
+  /** The browser's own platform text, e.g. "Linux armv81" or "Win32"; "" or absent when there is none. */
+  platformText?: string
 }
 
 export interface DeviceInfoAdapter {

@@ -16,16 +16,17 @@ export function createBrowserDeviceInfo(): DeviceInfoAdapter {
   return {
     async facts() {
       const nav = globalThis.navigator as (Navigator & { userAgentData?: UaData }) | undefined
+      const platformText = nav?.platform ?? ''
       const uaData = nav?.userAgentData
       if (uaData) {
         try {
           const v = await uaData.getHighEntropyValues(['platformVersion', 'model'])
-          return { platform: v.platform ?? uaData.platform, platformVersion: v.platformVersion ?? '', model: v.model ?? '' }
+          return { platform: v.platform ?? uaData.platform, platformVersion: v.platformVersion ?? '', model: v.model ?? '', platformText }
         } catch {
-          return { platform: uaData.platform, platformVersion: '', model: '' }
+          return { platform: uaData.platform, platformVersion: '', model: '', platformText }
         }
       }
-      return fromUserAgent(nav?.userAgent ?? '')
+      return { ...fromUserAgent(nav?.userAgent ?? ''), platformText }
     },
     appVersion: () => __APP_VERSION__,
   }

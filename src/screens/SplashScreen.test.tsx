@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../helper/store'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../test/screenHarness'
-import { SplashScreen } from './SplashScreen'
+import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen'
 
 let s: ScreenStandIn
 
@@ -11,31 +11,64 @@ beforeAll(async () => {
 })
 afterAll(() => s.close())
 beforeEach(() => s.resetApp({ splashScreen: 'https://files.example/splash.png' }))
+afterEach(() => vi.useRealTimers())
 
-const mount = () => mountApp('/splash', { '/splash': SplashScreen })
-const leaves = { timeout: 4000 }
+interface Timers {
+  mock: { calls: unknown[][] }
+}
+
+/**
+ * Mounts the splash with its wait on a fake clock. Only timers are faked, and only until the wait has run out:
+ * the stand-in's replies and the test's own waits keep real time.
+ */
+function mount() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const timers = vi.spyOn(globalThis, 'setTimeout')
+  const app = mountApp('/splash', { '/splash': SplashScreen })
+  return { app, timers }
+}
+
+/** Resolves once the splash has asked its permissions and begun its wait. */
+async function splashWaiting(timers: Timers): Promise<void> {
+  const deadline = Date.now() + 10_000
+  while (!timers.mock.calls.some((call: unknown[]) => call[1] === SPLASH_DELAY_MS)) {
+    if (Date.now() > deadline) throw new Error('the splash never began its wait')
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
+/** Lets the splash's wait run out, then hands the clock back for what the splash does next. */
+async function passSplashWait(timers: Timers): Promise<void> {
+  await splashWaiting(timers)
+  vi.advanceTimersByTime(SPLASH_DELAY_MS)
+  vi.useRealTimers()
+}
 
 describe('SplashScreen', () => {
   it('shows the remote-configured picture, then sign-in without a stored login, no earlier than 2 s', async () => {
-    const started = Date.now()
-    mount()
+    const { timers } = mount()
     expect(screen.getByTestId('splash-picture')).toHaveAttribute('src', 'https://files.example/splash.png')
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), leaves)
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2000)
+    await splashWaiting(timers)
+    await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 1)
+    expect(screensOpen()).toEqual(['/splash'])
+    await passSplashWait(timers)
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
   })
 
   it('opens the dashboard with the account already in its container when the stored login still works', async () => {
     await s.signIn(s.demo.phone, s.demo.password)
-    const app = mount()
-    await waitFor(() => expect(screensOpen()).toEqual(['/dashboard']), leaves)
+    const { app, timers } = mount()
+    await passSplashWait(timers)
+    await waitFor(() => expect(screensOpen()).toEqual(['/dashboard']))
     expect(app.account().state.account.profile?.phone).toBe(s.demo.phone)
   })
 
   it('a refused account reload empties the container and leads to sign-in, keeping the stored login', async () => {
     const userId = await s.signIn(s.demo.phone, s.demo.password)
     await s.post('/mobile/logout', { members_id: userId }, (await Store.get(Store.keys.accessToken)) ?? '')
-    const app = mount()
-    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']), leaves)
+    const { app, timers } = mount()
+    await passSplashWait(timers)
+    await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
     expect(app.account().state.account.profile).toBeUndefined()
     expect(await Store.get(Store.keys.userId)).toBe(userId)
   })

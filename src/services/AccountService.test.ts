@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { AccountModel } from '../models/AccountModel'
 import { KycV2Payload } from '../models/payloads/KycV2Payload'
 import { LoginPayload } from '../models/payloads/LoginPayload'
@@ -8,7 +7,7 @@ import { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePayload'
 import { ProfileUpdatePayload } from '../models/payloads/ProfileUpdatePayload'
 import { RegisterPayload } from '../models/payloads/RegisterPayload'
 import { AffiliateResponse } from '../models/response/AffiliateResponse'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, type StandInOrderStatus, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { AccountService } from './AccountService'
 
 let s: StandIn
@@ -27,10 +26,7 @@ const login = (phone: string, password: string, version = '1.0.0') =>
     new LoginPayload({ phone, password, firebaseToken: 'fcm-1', version, deviceUuid: 'dev-1', deviceOs: 'Android', deviceModel: 'Pixel 8' }),
   )
 
-const lastOtp = async (phone: string): Promise<string> => {
-  const reply = (await (await fetch(`${s.server.url}/test/otp?phone=${phone}`)).json()) as { data: { otp_code: string } }
-  return reply.data.otp_code
-}
+const lastOtp = (phone: string) => s.lastOtp(phone)
 
 const kyc = (nik = '3174012345678901') =>
   new KycV2Payload({
@@ -68,10 +64,10 @@ describe('AccountService sign-in', () => {
     ['1.10.0', '1.9.0', '00'],
     ['1.0', '1.0.0', '00'],
   ])('version %s against a minimum of %s answers %s', async (version, minimum, code) => {
-    s.server.ctx.config.minAppVersion = minimum
+    await s.setMinAppVersion(minimum, 'https://store.example/paxtelora')
     const reply = await login(DEMO_AGENT.phone, DEMO_AGENT.password, version)
     expect(reply.code).toBe(code)
-    if (code === '72') expect(reply.data).toEqual({ android_url: s.server.ctx.config.updateUrl })
+    if (code === '72') expect(reply.data).toEqual({ android_url: 'https://store.example/paxtelora' })
   })
 
   it('walks an unverified phone through "09", the code request and its validation', async () => {
@@ -96,7 +92,7 @@ describe('AccountService sign-in', () => {
     const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
     await service.otpRequest(otp_token)
     const code = await lastOtp(phone)
-    s.server.ctx.clock.set(new Date(Date.now() + 6 * 60_000))
+    await s.setClock(new Date(Date.now() + 6 * 60_000))
     const reply = await service.otpValidation(phone, code)
     expect(reply.code).not.toBe('00')
     expect(reply.message).toContain('kedaluwarsa')
@@ -122,9 +118,8 @@ describe('AccountService registration and password reset', () => {
     const reply = await service.register(payload())
     expect(reply.code).toBe('00')
     expect(reply.data).toEqual({ otp_token: expect.any(String) })
-    const row = s.server.db.prepare('SELECT phone, phone_verified, upline_id FROM members WHERE email = ?').get('joko@example.id')
-    const demoId = (s.server.db.prepare('SELECT id FROM members WHERE phone = ?').get(DEMO_AGENT.phone) as { id: number }).id
-    expect(row).toEqual({ phone: '085612345678', phone_verified: 0, upline_id: demoId })
+    const joko = await s.member('085612345678')
+    expect([joko.email, joko.phoneVerified, joko.uplineId]).toEqual(['joko@example.id', false, (await s.member(DEMO_AGENT.phone)).id])
     expect((await login('085612345678', 'rahasia1')).code).toBe('09')
   })
 
@@ -173,24 +168,15 @@ describe('AccountService signed-in operations', () => {
   })
 
   it('counts the delivered, returned and cancelled shipments of the period', async () => {
-    const { db } = s.server
-    const cols = db.prepare('SELECT name, type, "notnull" AS nn, dflt_value AS dflt, pk FROM pragma_table_info(?)').all('orders') as {
-      name: string; type: string; nn: number; dflt: string | null; pk: number
-    }[]
-    db.pragma('foreign_keys = OFF')
-    const insert = (status: string, isCod: number, createdAt: string, n: number) => {
-      const row: Record<string, unknown> = {}
-      for (const c of cols) if (c.nn && c.dflt === null && !c.pk) row[c.name] = c.type.includes('INT') || c.type.includes('REAL') ? 1 : `x${n}`
-      Object.assign(row, { member_id: Number(memberId), status, is_cod: isCod, created_at: createdAt, awb: `AWB${n}`, label_token: `L${n}` })
-      const keys = Object.keys(row).filter((k) => cols.some((c) => c.name === k))
-      db.prepare(`INSERT INTO orders (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`).run(...keys.map((k) => row[k]))
-    }
-    insert('delivered', 0, '2026-03-02T08:00:00.000Z', 1)
-    insert('delivered', 1, '2026-03-10T08:00:00.000Z', 2)
-    insert('returned', 1, '2026-03-11T08:00:00.000Z', 3)
-    insert('canceled', 0, '2026-03-12T08:00:00.000Z', 4)
-    insert('delivered', 0, '2026-04-01T08:00:00.000Z', 5)
-    insert('created', 0, '2026-03-05T08:00:00.000Z', 6)
+    const orders: [StandInOrderStatus, boolean, string][] = [
+      ['delivered', false, '2026-03-02T08:00:00.000Z'],
+      ['delivered', true, '2026-03-10T08:00:00.000Z'],
+      ['returned', true, '2026-03-11T08:00:00.000Z'],
+      ['canceled', false, '2026-03-12T08:00:00.000Z'],
+      ['delivered', false, '2026-04-01T08:00:00.000Z'],
+      ['created', false, '2026-03-05T08:00:00.000Z'],
+    ]
+    for (const [status, isCod, createdAt] of orders) await s.addOrder(Number(memberId), { status, isCod, createdAt })
     const reply = await service.profile(memberId, { startDate: new Date(2026, 2, 1), endDate: new Date(2026, 2, 31) })
     expect(AccountModel.fromJson(reply.data).toJson()).toMatchObject({
       cashDelivered: 1, codDelivered: 1, totalDelivered: 2, codReturned: 1, totalReturned: 1, cashCanceled: 1, totalCanceled: 1,
@@ -199,7 +185,7 @@ describe('AccountService signed-in operations', () => {
 
   it('changes the profile and refuses a phone another member holds', async () => {
     expect((await service.updateProfile(new ProfileUpdatePayload('Budi S.', '081234567891'))).code).toBe('00')
-    expect(s.server.db.prepare('SELECT name, phone FROM members WHERE id = ?').get(Number(memberId))).toEqual({ name: 'Budi S.', phone: '081234567891' })
+    expect(await s.memberById(Number(memberId))).toMatchObject({ name: 'Budi S.', phone: '081234567891' })
     expect((await service.updateProfile(new ProfileUpdatePayload('Budi', UNVERIFIED_AGENT.phone))).code).not.toBe('00')
   })
 
@@ -217,7 +203,7 @@ describe('AccountService signed-in operations', () => {
 
   it('files an identity verification and marks it in process', async () => {
     expect((await service.kycV2(kyc())).message).toBe('Akun Anda sudah terverifikasi')
-    s.server.db.prepare("UPDATE members SET kyc_status = '', is_kyc = 0 WHERE id = ?").run(Number(memberId))
+    await s.setMember(Number(memberId), { kycStatus: '', isKyc: false })
     expect((await service.kycV2(kyc('123'))).code).toBe('96')
     expect((await service.kycV2(kyc())).code).toBe('00')
     expect(AccountModel.fromJson((await service.profile(memberId)).data).isKycInProgress).toBe(true)

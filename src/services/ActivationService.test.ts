@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { readList } from '../models/jsonReader'
 import { PackageModel } from '../models/PackageModel'
 import { PaymentScreenPayload } from '../models/PaymentScreenPayload'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { ActivationService } from './ActivationService'
 
 let s: StandIn
@@ -20,10 +19,10 @@ afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const membership = () =>
-  s.server.db.prepare('SELECT is_paid, activation_status FROM members WHERE id = ?').get(memberId) as {
-    is_paid: number; activation_status: string
-  }
+const membership = async () => {
+  const { isPaid, activationStatus } = await s.memberById(memberId)
+  return { isPaid, activationStatus }
+}
 
 describe('ActivationService', () => {
   it('lists the membership packages with their benefits', async () => {
@@ -42,7 +41,7 @@ describe('ActivationService', () => {
   it('buys a package: create, find the transfer, confirm, and the member is paid', async () => {
     const created = await service.create(3, 'BNI')
     expect(created.code).toBe('00')
-    expect(membership()).toEqual({ is_paid: 0, activation_status: 'pending' })
+    expect(await membership()).toEqual({ isPaid: false, activationStatus: 'pending' })
     const found = await service.find()
     const p = PaymentScreenPayload.fromActivation(found.data, 3)
     expect(p).toMatchObject({ price: 199_000, total: 199_000 + p.seq, admin: 0, isRealtime: false })
@@ -54,7 +53,7 @@ describe('ActivationService', () => {
 
     const confirmed = await service.confirm()
     expect(confirmed.code).toBe('00')
-    expect(membership()).toEqual({ is_paid: 1, activation_status: 'active' })
+    expect(await membership()).toEqual({ isPaid: true, activationStatus: 'active' })
     expect((await service.find()).code).toBe('404')
     expect((await service.confirm()).code).toBe('404')
   })
@@ -66,7 +65,7 @@ describe('ActivationService', () => {
   ])('refuses %s', async (_n, typeId, bank, code, message) => {
     const reply = await service.create(typeId, bank)
     expect([reply.code, reply.message]).toEqual([code, message])
-    expect(membership().activation_status).toBe('')
+    expect((await membership()).activationStatus).toBe('')
   })
 
   it('refuses a member who is already paid', async () => {

@@ -1,12 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { BankExternalModel } from '../models/BankExternalModel'
 import { BankInternalModel } from '../models/BankInternalModel'
 import { BankOwnedModel } from '../models/BankOwnedModel'
 import { readList } from '../models/jsonReader'
 import { BankPayload } from '../models/payloads/BankPayload'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { BankService } from './BankService'
 
 let s: StandIn

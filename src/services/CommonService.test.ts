@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { DropInfoResponse } from '../models/response/DropInfoResponse'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { CommonService } from './CommonService'
 
 let s: StandIn

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT } from '../../server/src/seed.ts'
 import { PackageSendingType } from '../constants/PackageSendingType'
 import { CodServiceModel } from '../models/CodServiceModel'
 import { CostModel } from '../models/CostModel'
@@ -18,7 +17,7 @@ import { ShippingCostAllPayload } from '../models/payloads/ShippingCostAllPayloa
 import { ShippingCostPayload } from '../models/payloads/ShippingCostPayload'
 import { OrderResponse } from '../models/response/OrderResponse'
 import { TrackingModel } from '../models/TrackingModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { CommonService } from './CommonService'
 import { PackageService } from './PackageService'
 
@@ -34,22 +33,16 @@ afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const districtId = (subdistrict: string, city: string) =>
-  (s.server.db.prepare('SELECT id FROM districts WHERE subdistrict = ? AND city = ?').get(subdistrict, city) as { id: number }).id
-const kebayoran = () => districtId('KEBAYORAN BARU', 'KOTA JAKARTA SELATAN')
-const bandung = () => districtId('COBLONG', 'KOTA BANDUNG')
-const jayapura = () => districtId('ABEPURA', 'KOTA JAYAPURA')
-const balance = () => (s.server.db.prepare('SELECT balance FROM members WHERE id = ?').get(memberId) as { balance: number }).balance
+const kebayoran = () => s.districtId('KEBAYORAN BARU', 'KOTA JAKARTA SELATAN')
+const bandung = () => s.districtId('COBLONG', 'KOTA BANDUNG')
+const jayapura = () => s.districtId('ABEPURA', 'KOTA JAYAPURA')
+const balance = () => s.balanceOf(memberId)
 
 /** A person of the demo agent's book, as the book screen would hand it over. */
-const person = (book: 'customer' | 'recipient', subdistrict: string) => {
-  const row = s.server.db
-    .prepare(
-      `SELECT p.id, p.name, p.district_id FROM persons p JOIN districts d ON d.id = p.district_id
-       WHERE p.member_id = ? AND p.book = ? AND d.subdistrict = ?`,
-    )
-    .get(memberId, book, subdistrict) as { id: number; name: string; district_id: number }
-  return new PersonModel({ id: String(row.id), name: row.name, districtId: row.district_id })
+const person = async (book: 'customer' | 'recipient', subdistrict: string) => {
+  const row = (await s.persons(memberId, book)).find((p) => p.subdistrict === subdistrict)
+  if (!row) throw new Error(`no ${book} in ${subdistrict}`)
+  return new PersonModel({ id: String(row.id), name: row.name, districtId: row.districtId })
 }
 
 const rates = async (p: ShippingCostAllPayload | ShippingCostPayload) => {
@@ -80,8 +73,8 @@ const findService = (groups: CostModel[], code: string): [string, CostServiceMod
 
 /** The order the send road builds for the demo agent's Kebayoran sender and Bandung recipient. */
 const draft = async (code: string, type = PackageSendingType.nonCod, recipient = 'COBLONG') => {
-  const sender = person('customer', 'KEBAYORAN BARU')
-  const to = person('recipient', recipient)
+  const sender = await person('customer', 'KEBAYORAN BARU')
+  const to = await person('recipient', recipient)
   const groups = await orderRates(sender.districtId, to.districtId, { type })
   const [tab, cost] = findService(groups, code)
   return new OrderPayload({
@@ -101,7 +94,7 @@ const place = async (payload: OrderPayload) => {
 
 describe('rates', () => {
   it('prices every courier per tab, cheapest first, with logos the stand-in serves', async () => {
-    const groups = await rates(new ShippingCostAllPayload({ originId: kebayoran(), destinationId: bandung(), weight: 1500 }))
+    const groups = await rates(new ShippingCostAllPayload({ originId: await kebayoran(), destinationId: await bandung(), weight: 1500 }))
     expect(groups.map((g) => g.service)).toEqual(['Reguler', 'Express', 'Cargo'])
     for (const g of groups) expect(g.details.map((d) => d.price)).toEqual([...g.details.map((d) => d.price)].sort((a, b) => a - b))
     const logo = await fetch(groups[0].details[0].courier.image)
@@ -110,29 +103,29 @@ describe('rates', () => {
 
   it('charges more for a heavier parcel, a farther route and a bulky box (volumetric weight)', async () => {
     const price = async (groups: Promise<CostModel[]>) => findService(await groups, 'JNE-REG')[1].price
-    const near = await price(orderRates(kebayoran(), bandung(), { weight: 1000 }))
-    expect(await price(orderRates(kebayoran(), bandung(), { weight: 1000 }))).toBe(near)
-    expect(await price(orderRates(kebayoran(), bandung(), { weight: 5000 }))).toBeGreaterThan(near)
-    expect(await price(orderRates(kebayoran(), jayapura(), { weight: 1000 }))).toBeGreaterThan(near)
+    const near = await price(orderRates(await kebayoran(), await bandung(), { weight: 1000 }))
+    expect(await price(orderRates(await kebayoran(), await bandung(), { weight: 1000 }))).toBe(near)
+    expect(await price(orderRates(await kebayoran(), await bandung(), { weight: 5000 }))).toBeGreaterThan(near)
+    expect(await price(orderRates(await kebayoran(), await jayapura(), { weight: 1000 }))).toBeGreaterThan(near)
     // 40 × 40 × 40 cm counts as 64000 / 6000 → 11 kg although it weighs 1 kg
-    expect(await price(orderRates(kebayoran(), bandung(), { weight: 1000, length: 40, width: 40, height: 40 }))).toBeGreaterThan(
-      await price(orderRates(kebayoran(), bandung(), { weight: 5000 })),
+    expect(await price(orderRates(await kebayoran(), await bandung(), { weight: 1000, length: 40, width: 40, height: 40 }))).toBeGreaterThan(
+      await price(orderRates(await kebayoran(), await bandung(), { weight: 5000 })),
     )
   })
 
   it('offers only COD services for a COD parcel and only cargo for a cargo parcel', async () => {
-    const cod = await orderRates(kebayoran(), bandung(), { type: PackageSendingType.cod })
+    const cod = await orderRates(await kebayoran(), await bandung(), { type: PackageSendingType.cod })
     expect(cod.flatMap((g) => g.details.map((d) => d.code))).toEqual(expect.arrayContaining(['JNE-REG', 'SICEPAT-BEST']))
     expect(cod.flatMap((g) => g.details).every((d) => d.feeCod > 0)).toBe(true)
     expect(cod.flatMap((g) => g.details.map((d) => d.code))).not.toContain('JNE-YES')
-    const cargo = await orderRates(kebayoran(), bandung(), { type: PackageSendingType.cargo, weight: 20000 })
+    const cargo = await orderRates(await kebayoran(), await bandung(), { type: PackageSendingType.cargo, weight: 20000 })
     expect(cargo.map((g) => g.service)).toEqual(['Cargo'])
   })
 
   it('gives the size-priced courier its sizes in key order, within its area', async () => {
-    const [, paxel] = findService(await orderRates(kebayoran(), districtId('CILANDAK', 'KOTA JAKARTA SELATAN')), 'PAXEL-NEXTDAY')
+    const [, paxel] = findService(await orderRates(await kebayoran(), await s.districtId('CILANDAK', 'KOTA JAKARTA SELATAN')), 'PAXEL-NEXTDAY')
     expect(paxel.packageSizes().map((z) => z.code)).toEqual(['P1', 'P2', 'P3', 'P4'])
-    const far = await orderRates(kebayoran(), jayapura())
+    const far = await orderRates(await kebayoran(), await jayapura())
     expect(far.flatMap((g) => g.details.map((d) => d.courierCode))).not.toContain('paxel')
   })
 
@@ -145,7 +138,7 @@ describe('rates', () => {
   })
 
   it('refuses a weight of 0 g', async () => {
-    const reply = await service.checkPriceAll(new ShippingCostAllPayload({ originId: kebayoran(), destinationId: bandung(), weight: 0 }))
+    const reply = await service.checkPriceAll(new ShippingCostAllPayload({ originId: await kebayoran(), destinationId: await bandung(), weight: 0 }))
     expect([reply.code, reply.message]).toEqual(['96', 'Data permintaan tidak valid: weight'])
   })
 })
@@ -154,7 +147,7 @@ describe('COD calculator and markup', () => {
   it('gives what the buyer pays and what the sender gets, with the insured fee when insured', async () => {
     const calc = async (isInsurance: boolean) => {
       const reply = await service.codCalculator(
-        new CodCalculatorPayload({ originId: kebayoran(), destinationId: bandung(), weight: 1000, price: 100000, isInsurance }),
+        new CodCalculatorPayload({ originId: await kebayoran(), destinationId: await bandung(), weight: 1000, price: 100000, isInsurance }),
       )
       expect(reply.code).toBe('00')
       return (reply.data as unknown[]).map((x) => CodServiceModel.fromJson(x)).find((x) => x.code === 'JNE-REG') as CodServiceModel
@@ -178,12 +171,11 @@ describe('COD calculator and markup', () => {
 describe('orders', () => {
   it('places an order, takes its shipping from the balance, and tracks and labels it', async () => {
     const payload = await draft('JNE-REG')
-    const before = balance()
+    const before = await balance()
     const placed = await place(payload)
     expect(placed.awb).toMatch(/^JP\d{12}$/)
-    expect(balance()).toBe(before - payload.cost.price)
-    const mutation = s.server.db.prepare('SELECT amount, reference FROM balance_mutations ORDER BY id DESC').get()
-    expect(mutation).toEqual({ amount: -payload.cost.price, reference: placed.awb })
+    expect(await balance()).toBe(before - payload.cost.price)
+    expect((await s.movementsOf(memberId)).at(-1)).toMatchObject({ amount: -payload.cost.price, reference: placed.awb })
 
     const tracking = TrackingModel.fromJson((await service.tracking(placed.awb)).data)
     expect([tracking.awb, tracking.courierName, tracking.status, tracking.recipient.name]).toEqual([placed.awb, 'JNE', 'Manifested', 'Andi Saputra'])
@@ -198,9 +190,9 @@ describe('orders', () => {
     const charge = await new CommonService().calcCommodity('ELK', '1000', payload.cost.price)
     const amount = (charge.data as { commodity_price: number }).commodity_price
     expect(amount).toBeGreaterThan(0)
-    const before = balance()
+    const before = await balance()
     await place(payload.copyWith({ commodity: 'ELK', commodityAmount: amount, isInsurance: true }))
-    expect(balance()).toBe(before - payload.cost.price - payload.cost.insurance - amount)
+    expect(await balance()).toBe(before - payload.cost.price - payload.cost.insurance - amount)
   })
 
   it.each([
@@ -218,44 +210,44 @@ describe('orders', () => {
     const categories = ((await service.category()).data as unknown[]).map((c) => PackageCategoryModel.fromJson(c))
     expect(categories.length).toBeGreaterThan(0)
     const size = payload.cost.packageSizes()[1]
-    const before = balance()
+    const before = await balance()
     await place(payload.copyWith({ commodity: String(categories[0].id), packageCategory: categories[0].copyWith({ size }) }))
-    expect(balance()).toBe(before - size.price)
+    expect(await balance()).toBe(before - size.price)
   })
 
   it('refuses an order beyond the balance and stores nothing', async () => {
-    s.server.db.prepare('UPDATE members SET balance = 1000 WHERE id = ?').run(memberId)
-    const count = () => (s.server.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n
-    const before = count()
+    await s.setBalance(memberId, 1000)
+    const count = async () => (await s.ordersOf(memberId)).length
+    const before = await count()
     const reply = await service.orderCash(await draft('JNE-REG'))
     expect([reply.code, reply.message]).toEqual(['99', 'Saldo tidak mencukupi'])
-    expect([count(), balance()]).toEqual([before, 1000])
+    expect([await count(), await balance()]).toEqual([before, 1000])
   })
 
   it('leaves the balance alone for a COD order when shipping is not taken from it', async () => {
-    s.server.db.prepare('UPDATE members SET is_cut_balance = 0 WHERE id = ?').run(memberId)
-    const before = balance()
+    await s.setMember(memberId, { isCutBalance: false })
+    const before = await balance()
     await place(await draft('JNE-REG', PackageSendingType.cod))
-    expect(balance()).toBe(before)
+    expect(await balance()).toBe(before)
   })
 
   it('cancels while not picked up, giving the shipping back once', async () => {
-    const before = balance()
+    const before = await balance()
     const placed = await place(await draft('JNE-REG'))
     const reply = await service.cancelOrder(placed.trxId)
     expect([reply.code, reply.message]).toEqual(['00', 'Transaksi telah dibatalkan'])
-    expect(balance()).toBe(before)
+    expect(await balance()).toBe(before)
     expect((await service.cancelOrder(placed.trxId)).message).toBe('Transaksi sudah dibatalkan')
-    expect(balance()).toBe(before)
+    expect(await balance()).toBe(before)
   })
 
   it('refuses to cancel a parcel already picked up', async () => {
     const placed = await place(await draft('JNE-REG'))
-    s.server.db.prepare("UPDATE orders SET status = 'picked_up' WHERE id = ?").run(placed.trxId)
-    const before = balance()
+    await s.setOrderStatus(placed.trxId, 'picked_up')
+    const before = await balance()
     const reply = await service.cancelOrder(placed.trxId)
     expect([reply.code, reply.message]).toEqual(['99', 'Transaksi tidak dapat dibatalkan karena paket sudah dipickup'])
-    expect(balance()).toBe(before)
+    expect(await balance()).toBe(before)
   })
 
   it('tells an unknown airway bill apart from a known one', async () => {

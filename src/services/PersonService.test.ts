@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { PersonType } from '../constants/PersonType'
 import { PersonModel } from '../models/PersonModel'
 import { PersonCreatePayload } from '../models/payloads/PersonCreatePayload'
 import { PersonUpdatePayload } from '../models/payloads/PersonUpdatePayload'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { PersonService } from './PersonService'
 
 let s: StandIn
@@ -22,9 +21,6 @@ const list = async (service: PersonService, keyword = '') => {
   expect(reply.code).toBe('00')
   return (reply.data as unknown[]).map(PersonModel.fromJson)
 }
-
-const districtId = (subdistrict: string) =>
-  (s.server.db.prepare('SELECT id FROM districts WHERE subdistrict = ?').get(subdistrict) as { id: number }).id
 
 const updateOf = (p: PersonModel, patch: Partial<PersonUpdatePayload> = {}) =>
   new PersonUpdatePayload({
@@ -43,11 +39,11 @@ describe('PersonService', () => {
       urls.push(new URL(`${r.config.baseURL ?? ''}${r.config.url ?? ''}`).pathname)
       return r
     })
-    const created = await service.create(new PersonCreatePayload('Tono', '0812-1111-2222', 'Jl. Kenanga 1', districtId('TEBET')))
+    const created = await service.create(new PersonCreatePayload('Tono', '0812-1111-2222', 'Jl. Kenanga 1', await s.districtId('TEBET')))
     expect(created.code).toBe('00')
     const tono = (await list(service, 'Tono'))[0]
     expect(tono).toMatchObject({ name: 'Tono', phone: '081211112222', district: 'TEBET', regency: 'KOTA JAKARTA SELATAN', zip: '12810' })
-    expect((await service.update(updateOf(tono, { name: 'Tono S', districtId: districtId('COBLONG') }))).code).toBe('00')
+    expect((await service.update(updateOf(tono, { name: 'Tono S', districtId: await s.districtId('COBLONG') }))).code).toBe('00')
     expect((await list(service, 'Tono'))[0]).toMatchObject({ name: 'Tono S', district: 'COBLONG', regency: 'KOTA BANDUNG' })
     expect((await service.delete(tono.id)).code).toBe('00')
     expect(await list(service, 'Tono')).toEqual([])

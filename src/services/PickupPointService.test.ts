@@ -1,26 +1,24 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { PickupPointModel } from '../models/PickupPointModel'
 import { PickupPointPayload } from '../models/payloads/PickupPointPayload'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { PickupPointService } from './PickupPointService'
 
 let s: StandIn
 let service: PickupPointService
+let coblong: number
 beforeEach(async () => {
   s = await startStandIn()
   service = new PickupPointService()
+  coblong = await s.districtId('COBLONG')
 })
 afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const districtId = (subdistrict: string) =>
-  (s.server.db.prepare('SELECT id FROM districts WHERE subdistrict = ?').get(subdistrict) as { id: number }).id
-
 const payload = (patch: Partial<PickupPointPayload> = {}) =>
-  new PickupPointPayload({ name: 'Agen Siti', phone: '081298765432', address: 'Jl. Anggrek 2', latitude: '-6.9', longitude: '107.6', districtId: districtId('COBLONG'), ...patch })
+  new PickupPointPayload({ name: 'Agen Siti', phone: '081298765432', address: 'Jl. Anggrek 2', latitude: '-6.9', longitude: '107.6', districtId: coblong, ...patch })
 
 const find = async (memberId: number) => {
   const reply = await service.find(String(memberId))

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import { TopupModel } from '../models/TopupModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { TopupService } from './TopupService'
 
 const BCA = 1
@@ -22,7 +21,7 @@ afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const balance = () => (s.server.db.prepare('SELECT balance FROM members WHERE id = ?').get(demoId) as { balance: number }).balance
+const balance = () => s.balanceOf(demoId)
 
 async function create(bankId: number, amount: number, realtime: boolean): Promise<TopupModel> {
   const reply = await service.createRealtime(bankId, amount, realtime)
@@ -82,23 +81,22 @@ describe('TopupService.createRealtime and pending', () => {
 describe('TopupService.confirm and cancel', () => {
   it('credits a confirmed manual transfer once, with the unique code', async () => {
     const t = await create(BCA, 100_000, false)
-    const before = balance()
+    const before = await balance()
     const reply = await service.confirm(t.id)
     expect(reply.code).toBe('00')
-    expect(balance()).toBe(before + 100_000 + t.uniqueSequence)
+    expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
     const again = await service.confirm(t.id)
     expect([again.code, again.message]).toEqual(['99', 'Top up ini sudah dibayar'])
-    expect(balance()).toBe(before + 100_000 + t.uniqueSequence)
+    expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
     expect((await service.cancel(t.id)).message).toBe('Top up ini sudah dibayar')
   })
 
   it('leaves a virtual-account ticket to the bank, whose notice credits it', async () => {
     const t = await create(BCA, 100_000, true)
-    const before = balance()
+    const before = await balance()
     expect((await service.confirm(t.id)).message).toBe('Pembayaran Virtual Account dikonfirmasi otomatis oleh bank')
-    const notice = await fetch(`${s.server.url}/test/topup/paid`, { method: 'POST', body: JSON.stringify({ topup_id: t.id }) })
-    expect(((await notice.json()) as { rc: string }).rc).toBe('00')
-    expect(balance()).toBe(before + 100_000)
+    expect((await s.post('/test/topup/paid', { topup_id: t.id })).rc).toBe('00')
+    expect(await balance()).toBe(before + 100_000)
   })
 
   it('cancels an open ticket once, and then nothing is pending', async () => {
@@ -112,7 +110,7 @@ describe('TopupService.confirm and cancel', () => {
 
   it('stops a ticket past its deadline from being paid', async () => {
     const t = await create(BCA, 100_000, false)
-    s.server.ctx.clock.set(new Date(t.expiredAt.getTime() + 1000))
+    await s.setClock(new Date(t.expiredAt.getTime() + 1000))
     expect((await service.pending()).code).toBe('404')
     const reply = await service.confirm(t.id)
     expect([reply.code, reply.message]).toEqual(['99', 'Batas waktu pembayaran top up ini sudah habis'])

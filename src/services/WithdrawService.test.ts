@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 import { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 import { WithdrawModel } from '../models/WithdrawModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { withdrawAmountBody, WithdrawService } from './WithdrawService'
 
 let s: StandIn
@@ -18,9 +17,8 @@ afterEach(async () => {
   await s.close().catch(() => {})
 })
 
-const balance = () => (s.server.db.prepare('SELECT balance FROM members WHERE id = ?').get(demoId) as { balance: number }).balance
-const movements = () =>
-  s.server.db.prepare('SELECT kind, amount FROM balance_mutations WHERE member_id = ? ORDER BY id').all(demoId) as { kind: string; amount: number }[]
+const balance = () => s.balanceOf(demoId)
+const movements = async () => (await s.movementsOf(demoId)).map(({ kind, amount }) => ({ kind, amount }))
 
 describe('withdrawAmountBody', () => {
   it.each([
@@ -37,20 +35,20 @@ describe('WithdrawService', () => {
     const form = WithdrawModel.fromJson((await service.get()).data)
     expect(form.toJson()).toEqual({
       bank: { name: 'Bank BCA', accountName: 'BUDI SANTOSO', accountNumber: '0123456789', maxWithdraw: 5_000_000 },
-      balance: balance(), balanceHold: 10_000, minWithdraw: 10_000, maxWithdraw: 5_000_000,
+      balance: await balance(), balanceHold: 10_000, minWithdraw: 10_000, maxWithdraw: 5_000_000,
     })
   })
 
   it('refuses real time for the first withdrawal, then allows it after a queued one', async () => {
-    const start = balance()
+    const start = await balance()
     for (const reply of [await service.inquiry(50_000), await service.createRealtime(50_000)]) {
       expect([reply.code, reply.message]).toEqual(['99', 'Anda tidak bisa menggunakan metode penarikan realtime'])
     }
-    expect(balance()).toBe(start)
+    expect(await balance()).toBe(start)
 
     const queued = await service.create(50_000)
     expect(queued.code).toBe('00')
-    expect(balance()).toBe(start - 50_000)
+    expect(await balance()).toBe(start - 50_000)
 
     const quote = WithdrawInquiryModel.fromJson((await service.inquiry(100_000)).data)
     expect(quote.toJson()).toEqual({
@@ -58,8 +56,8 @@ describe('WithdrawService', () => {
     })
     expect(quote.isRealtime).toBe(true)
     expect((await service.createRealtime(100_000)).code).toBe('00')
-    expect(balance()).toBe(start - 50_000 - 100_000 - 2_500)
-    expect(movements().slice(-3)).toEqual([
+    expect(await balance()).toBe(start - 50_000 - 100_000 - 2_500)
+    expect((await movements()).slice(-3)).toEqual([
       { kind: 'WITHDRAW', amount: -50_000 }, { kind: 'WITHDRAW', amount: -100_000 }, { kind: 'FEE', amount: -2_500 },
     ])
   })
@@ -70,26 +68,26 @@ describe('WithdrawService', () => {
     ['a negative amount', -50_000, '96', 'Minimal penarikan Rp 10.000'],
     ['a fraction of a rupiah', 50_000.5, '96', 'Nominal penarikan harus rupiah bulat'],
   ])('refuses %s', async (_n, amount, code, message) => {
-    const start = balance()
+    const start = await balance()
     const reply = await service.create(amount)
     expect([reply.code, reply.message]).toEqual([code, message])
-    expect(balance()).toBe(start)
+    expect(await balance()).toBe(start)
   })
 
   it('keeps the held part of the balance', async () => {
-    s.server.db.prepare('UPDATE members SET balance = 60000 WHERE id = ?').run(demoId)
+    await s.setBalance(demoId, 60_000)
     const over = await service.create(50_001)
     expect([over.code, over.message]).toEqual(['99', 'Saldo tidak mencukupi. Saldo yang dapat ditarik Rp 50.000'])
     expect((await service.create(50_000)).code).toBe('00')
-    expect(balance()).toBe(10_000)
+    expect(await balance()).toBe(10_000)
   })
 
   it('refuses a member who is not verified or has no saved account', async () => {
     const other = await s.signInAs(UNVERIFIED_AGENT.phone)
-    s.server.db.prepare('UPDATE members SET balance = 500000 WHERE id = ?').run(other)
+    await s.setBalance(other, 500_000)
     const unverified = await service.create(50_000)
     expect([unverified.code, unverified.message]).toEqual(['99', 'Kamu harus verifikasi dulu sebelum memakai fitur ini'])
-    s.server.db.prepare("UPDATE members SET is_kyc = 1, kyc_status = 'verified' WHERE id = ?").run(other)
+    await s.setMember(other, { isKyc: true, kycStatus: 'verified' })
     const noAccount = await service.create(50_000)
     expect([noAccount.code, noAccount.message]).toEqual(['99', 'Anda belum menyimpan data Rekening Bank.'])
     expect(WithdrawModel.fromJson((await service.get()).data).bank.accountNumber).toBe('')

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT } from '../../server/src/seed.ts'
 import { ZoneModel } from '../models/ZoneModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { ZoneService } from './ZoneService'
 
 let s: StandIn
@@ -44,7 +43,7 @@ describe('ZoneService', () => {
   })
 
   it('goes to the mobile root, and gives the failed-exchange envelope when the server is gone', async () => {
-    const raw = await fetch(`${s.server.url}/web/zone/find`, { method: 'POST', body: '{"keyword":"tebet"}' })
+    const raw = await fetch(`${s.url}/web/zone/find`, { method: 'POST', body: '{"keyword":"tebet"}' })
     expect(raw.status).toBe(404)
     await s.close()
     expect(await new ZoneService().gets('tebet')).toMatchObject({ code: 'xxx', message: 'unknown' })

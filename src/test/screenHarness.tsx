@@ -1,128 +1,90 @@
 import { render } from '@testing-library/react'
 import axios from 'axios'
-import { spawn } from 'node:child_process'
 import type { ComponentType } from 'react'
+import { inject } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
 import { BlocProvider, useBlocInstance } from '../bloc/BlocProvider'
-import { RemoteConfigToken } from '../helper/cloudClients'
-import { loadEnv, resetEnv } from '../helper/env'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
 import { Navigator } from '../navigation'
-import { createMemorySecureStore } from '../platform/secureStore'
 import { AccountService } from '../services/AccountService'
 import { ActivationService } from '../services/ActivationService'
 import { BankService } from '../services/BankService'
-import { fixedRemoteConfig } from './fixedRemoteConfig'
+import { resetAppGlobals } from './appGlobals'
+import type { LaunchedStandIn } from './standInLauncher'
+import { standInState, type StandInState } from './standInState'
 
-// Test-only. Screens need jsdom, and under jsdom the stand-in cannot be imported (the browser transform
-// rewrites its file addresses), so the real stand-in runs as a child process with an in-memory database.
-// The screens talk to it over Node's HTTP rather than jsdom's cross-origin XHR.
+// Test-only. Screens run under jsdom, where the stand-in's Node modules cannot be loaded, so each test file
+// gets its own stand-in from the launcher in Vitest's main process (see standInLauncher.ts). The screens
+// talk to it over Node's HTTP rather than jsdom's cross-origin XHR.
 axios.defaults.adapter = 'http'
 
-// Vitest runs from the project root.
-const root = `${process.cwd()}/`
+export type { StandInMember, StandInOrderStatus, StandInState } from './standInState'
 
-interface Envelope {
-  rc: string
-  rd: string
-  data: unknown
-}
-
-export interface ScreenStandIn {
+export interface ScreenStandIn extends StandInState {
   url: string
   /** A fresh secure store, environment and registry (the services included), pointed at this stand-in. */
   resetApp(remote?: Record<string, string>): void
   demo: { phone: string; password: string }
   /** A phone whose number is not verified yet (sign-in answers "09"). */
   unverifiedPhone: string
-  post(path: string, body: unknown, token?: string): Promise<Envelope>
   /** Signs in through the API and stores the login as the sign-in screen would. */
   signIn(phone: string, password: string): Promise<string>
-  /** Sign-in below this version answers "72" with `updateUrl` as the update address. */
-  setMinAppVersion(version: string, updateUrl?: string): Promise<void>
   /** Registers and verifies a new agent, who has no pickup point yet; returns the phone. */
   newAgent(): Promise<string>
   close(): Promise<void>
 }
 
+const launcher = async <T,>(path: string, body: unknown = {}): Promise<T> => {
+  const res = await fetch(`${inject('standInLauncher')}${path}`, { method: 'POST', body: JSON.stringify(body) })
+  if (!res.ok) throw new Error(`stand-in launcher ${path}: HTTP ${res.status} ${await res.text()}`)
+  return (await res.json()) as T
+}
+
 let agents = 0
 
 /**
- * Starts the stand-in (once per test file: it takes a second) and points the app at it; `resetApp` gives each
- * test a fresh secure store, environment and registry.
+ * A fresh stand-in for this test file (start it in `beforeAll`), with the app pointed at it; `resetApp` gives
+ * each test a fresh secure store, environment and registry.
  */
 export async function startScreenStandIn(): Promise<ScreenStandIn> {
-  const child = spawn(`${root}node_modules/.bin/tsx`, ['server/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: '0', DB_FILE: ':memory:', STANDIN_TEST_HOOKS: '1', NO_APP: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const banner = await new Promise<string>((resolve, reject) => {
-    let out = ''
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString()
-      if (/Demo agent: .*\n/.test(out)) resolve(out)
-    })
-    child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)))
-  })
-  const url = /running at (http:\/\/\S+?)\/?\s/.exec(banner)![1]
-  const demo = /Demo agent: phone (\S+), password (\S+)/.exec(banner)!
-  child.stdout.resume()
+  const launched = await launcher<LaunchedStandIn>('/start')
+  const { url } = launched
+  const state = standInState(url)
 
   const resetApp = (remote: Record<string, string> = {}) => {
-    Store.init(createMemorySecureStore())
-    registry.reset()
-    resetEnv()
-    loadEnv([`APP_NAME=Paxtelora`, `API_URL=${url}/mobile`, `GOOGLE_MAP_KEY=test-key`].join('\n'))
-    registry.put(RemoteConfigToken, fixedRemoteConfig(remote))
+    resetAppGlobals({ serverUrl: url, remote })
     registry.put(AccountService, new AccountService())
     registry.put(BankService, new BankService())
     registry.put(ActivationService, new ActivationService())
   }
   resetApp()
 
-  const post = async (path: string, body: unknown, token?: string): Promise<Envelope> => {
-    const res = await fetch(`${url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(body),
-    })
-    return (await res.json()) as Envelope
-  }
   const signIn = async (phone: string, password: string) => {
-    const reply = await post('/mobile/login', { phone, password, firebase_token: 'push-token-1', version: '9.9.9' })
-    const data = reply.data as { token: string; members_id: string }
-    await Store.write.loginData(data.token, data.members_id, 'push-token-1')
-    return data.members_id
+    const reply = await state.post<{ token: string; members_id: string }>('/mobile/login', {
+      phone, password, firebase_token: 'push-token-1', version: '9.9.9',
+    })
+    if (reply.rc !== '00' || !reply.data) throw new Error(`sign-in of ${phone}: ${reply.rc} ${reply.rd}`)
+    await Store.write.loginData(reply.data.token, reply.data.members_id, 'push-token-1')
+    return reply.data.members_id
   }
   return {
-    url,
+    ...state,
     resetApp,
-    demo: { phone: demo[1], password: demo[2] },
-    unverifiedPhone: '081298765432',
-    post,
+    demo: launched.demo,
+    unverifiedPhone: launched.unverifiedPhone,
     signIn,
-    async setMinAppVersion(version, updateUrl) {
-      await post('/test/min-version', { version, updateUrl })
-    },
     async newAgent() {
       const phone = `0857000000${String(++agents).padStart(2, '0')}`
-      const registered = await post('/mobile/member/register', {
+      const registered = await state.post<{ otp_token: string }>('/mobile/member/register', {
         phone, password: 'rahasia1', email: `agen${agents}@example.id`, name: 'Agen Baru', upline_id: '',
       })
-      await post('/mobile/otp/request', { otp_token: (registered.data as { otp_token: string }).otp_token })
-      const otp = (await (await fetch(`${url}/test/otp?phone=${phone}`)).json()) as Envelope
-      await post('/mobile/otp/validation', { phone, otp_code: (otp.data as { otp_code: string }).otp_code })
+      await state.post('/mobile/otp/request', { otp_token: registered.data?.otp_token })
+      await state.post('/mobile/otp/validation', { phone, otp_code: await state.lastOtp(phone) })
       return phone
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve()
-        child.once('exit', () => resolve())
-        child.kill('SIGTERM')
-      }),
+    close: () => launcher<unknown>('/stop', { url }).then(() => undefined),
   }
 }
 

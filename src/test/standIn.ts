@@ -1,18 +1,19 @@
 import { createSession } from '../../server/src/auth.ts'
-import { startServer, type RunningServer } from '../../server/src/app.ts'
-import { RemoteConfigToken } from '../helper/cloudClients'
-import { loadEnv, resetEnv } from '../helper/env'
-import { registry } from '../helper/registry'
+import type { RunningServer } from '../../server/src/app.ts'
 import { Store } from '../helper/store'
-import { createMemorySecureStore } from '../platform/secureStore'
+import { resetAppGlobals } from './appGlobals'
+import { launchStandIn } from './launchStandIn'
 import { fixedRemoteConfig } from './fixedRemoteConfig'
+import { standInState, type StandInState } from './standInState'
 
+export { DEMO_AGENT, UNVERIFIED_AGENT } from '../../server/src/seed.ts'
 export { fixedRemoteConfig }
+export type { StandInMember, StandInOrderStatus, StandInState } from './standInState'
 
-export interface StandIn {
+export interface StandIn extends StandInState {
   server: RunningServer
   /** The app's secure store, in memory. */
-  store: ReturnType<typeof createMemorySecureStore>
+  store: ReturnType<typeof resetAppGlobals>
   /** Stores a fresh login token for the member with this phone, as sign-in would. */
   signInAs(phone: string): Promise<number>
   signOut(): Promise<void>
@@ -20,29 +21,22 @@ export interface StandIn {
 }
 
 /**
- * A fresh stand-in server with its own in-memory database, and the app's globals
- * (environment, registry, secure store) pointed at it. Services made after this
- * call talk to that server. Run such tests with `// @vitest-environment node`.
+ * A fresh stand-in in this process, and the app's globals (environment, registry, secure store) pointed
+ * at it. Services made after this call talk to that server. Run such tests with `// @vitest-environment node`.
  */
 export async function startStandIn(opts: { debug?: boolean; remote?: Record<string, string> } = {}): Promise<StandIn> {
-  const server = await startServer({ port: 0, dbFile: ':memory:', test: true, quiet: true })
-  const store = createMemorySecureStore()
-  Store.init(store)
-  registry.reset()
-  resetEnv()
-  loadEnv(
-    [`APP_NAME=Paxtelora`, `API_URL=${server.url}/mobile`, `GOOGLE_MAP_KEY=test-key`, `DEBUG=${opts.debug ? 'true' : 'false'}`, `PRINTER_ENABLED=true`].join('\n'),
-  )
-  registry.put(RemoteConfigToken, fixedRemoteConfig(opts.remote))
+  const server = await launchStandIn()
+  const store = resetAppGlobals({ serverUrl: server.url, remote: opts.remote, debug: opts.debug })
+  const state = standInState(server.url)
   return {
+    ...state,
     server,
     store,
     async signInAs(phone) {
-      const row = server.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number } | undefined
-      if (!row) throw new Error(`no member with phone ${phone}`)
-      await Store.set(Store.keys.accessToken, createSession(server.db, server.ctx.clock, row.id))
-      await Store.set(Store.keys.userId, String(row.id))
-      return row.id
+      const { id } = await state.member(phone)
+      await Store.set(Store.keys.accessToken, createSession(server.db, server.ctx.clock, id))
+      await Store.set(Store.keys.userId, String(id))
+      return id
     },
     async signOut() {
       await Store.delete.loginData()

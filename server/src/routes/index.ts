@@ -6,6 +6,7 @@ import * as orders from './orders.ts'
 import * as persons from './persons.ts'
 import * as pickupPoints from './pickupPoints.ts'
 import * as rates from './rates.ts'
+import * as testState from './testState.ts'
 import * as topup from './topup.ts'
 import * as withdraw from './withdraw.ts'
 import * as zones from './zones.ts'
@@ -22,4 +23,5 @@ export function registerAreas(api: Api, ctx: ServerContext): void {
   topup.register(api, ctx)
   withdraw.register(api, ctx)
   activation.register(api, ctx)
+  testState.register(api, ctx)
 }

@@ -16,8 +16,8 @@ import {
   type AccountEvent,
 } from './AccountEvent'
 import { AccountInitial } from './AccountState'
+import { settle } from '../../test/settle'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 const account = new AccountModel({ csNumber: '081200000000', isPaid: true })
 const gold = new PackageModel({ id: 2, name: 'Gold', currency: 'IDR', unit: 'bulan', price: 150000, items: [] })
 const food = new CommodityModel('FOOD', 'Makanan')

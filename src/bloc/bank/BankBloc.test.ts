@@ -2,8 +2,8 @@ import { expect, it } from 'vitest'
 import { BankInternalModel } from '../../models/BankInternalModel'
 import { BankBloc } from './BankBloc'
 import { ResetBankInternal, ResetBankRealtime, SetBankInternal, SetBankRealtime, type BankEvent } from './BankEvent'
+import { settle } from '../../test/settle'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 const bca = new BankInternalModel({ id: 1, name: 'BCA', accountName: 'PT Paxtelora', accountNumber: '1234567890', image: '' })
 const va = new BankInternalModel({ id: 7, name: 'BNI VA', accountName: '', accountNumber: '8808123', image: '' })
 

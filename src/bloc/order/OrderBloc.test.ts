@@ -2,8 +2,8 @@ import { expect, it } from 'vitest'
 import { PersonModel } from '../../models/PersonModel'
 import { OrderBloc } from './OrderBloc'
 import { ResetSender, SetSender } from './OrderEvent'
+import { settle } from '../../test/settle'
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
 
 it('OrderBloc holds the chosen sender until the road ends', async () => {
   const bloc = new OrderBloc()

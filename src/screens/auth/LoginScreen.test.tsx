@@ -74,6 +74,16 @@ describe('LoginScreen', () => {
     expect((await s.post('/mobile/dashboard', { members_id: userId, start_date: '2026-01-01', end_date: '2026-01-31' }, token)).rc).toBe('00')
   })
 
+  it('signs in with device facts even where the browser names no device: its platform and the installation id', async () => {
+    vi.spyOn(navigator, 'platform', 'get').mockReturnValue('Linux x86_64')
+    mount()
+    signIn(s.demo.phone, s.demo.password)
+    await waitFor(() => expect(screensOpen()).toEqual(['/dashboard']))
+    const deviceUuid = (await Store.get(Store.keys.deviceUuid)) ?? ''
+    expect(deviceUuid).toMatch(/^[0-9a-f-]{36}$/)
+    expect(await s.member(s.demo.phone)).toMatchObject({ deviceUuid, deviceModel: 'Linux x86_64', deviceOs: 'Android' })
+  })
+
   it('shows the server message for a wrong password and stays', async () => {
     mount()
     signIn(s.demo.phone, 'salah-sekali')

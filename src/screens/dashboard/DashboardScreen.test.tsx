@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
@@ -16,6 +16,7 @@ beforeAll(async () => {
 })
 afterAll(() => s.close())
 beforeEach(() => s.resetApp())
+afterEach(() => vi.restoreAllMocks())
 
 /** Opens the dashboard as sign-in does: the stack cleared to it. */
 function openDashboard(index?: string) {
@@ -74,15 +75,19 @@ describe('DashboardScreen', () => {
     await s.signIn(s.demo.phone, s.demo.password)
     if (stored === '') await Store.del(Store.keys.accountPopupShow)
     else await Store.set(Store.keys.accountPopupShow, stored)
+    const read = vi.spyOn(Store, 'get')
     await reloaded(openDashboard())
-    await new Promise((r) => setTimeout(r, 300))
+    // The dashboard decides on the promotion once it has read the marker: wait for that read to answer.
+    await waitFor(() => expect(read.mock.calls.map(([key]) => key)).toContain(Store.keys.accountPopupShow))
+    const answer = read.mock.results[read.mock.calls.findIndex(([key]) => key === Store.keys.accountPopupShow)].value
+    await act(async () => void (await answer))
     expect(promo()).toBeNull()
   })
 
   it('an agent without a pickup point is reminded after the loading popup, and "Isi Alamat" leads there', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
     openDashboard()
-    const reminder = await screen.findByRole('dialog', { name: 'Info' }, { timeout: 3000 })
+    const reminder = await screen.findByRole('dialog', { name: 'Info' })
     expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
     expect(within(reminder).getByText(PICKUP_POINT_REMINDER)).toBeInTheDocument()
     fireEvent.click(within(reminder).getByRole('button', { name: 'Isi Alamat' }))
