@@ -1,13 +1,12 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { DEMO_AGENT } from '../../server/src/seed.ts'
 import { loadEnv } from '../helper/env'
 import { LatLng } from '../models/LatLng'
 import { PlaceDetailModel } from '../models/PlaceDetailModel'
 import { PlaceDetailsModel } from '../models/PlaceDetailsModel'
 import { PredictionModel } from '../models/PredictionModel'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, startStandIn, type StandIn } from '../test/standIn'
 import { GoogleMapService, mapsReplyEnvelope } from './GoogleMapService'
 
 let s: StandIn

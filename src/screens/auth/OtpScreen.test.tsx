@@ -27,18 +27,15 @@ afterEach(() => {
 /** Registers a new agent through the API and keeps the pending registration as the registration screen does. */
 async function pendingRegistration(): Promise<string> {
   const phone = `08590000${String(++agents).padStart(4, '0')}`
-  const reply = await s.post('/mobile/member/register', {
+  const reply = await s.post<{ otp_token: string }>('/mobile/member/register', {
     phone, password: 'rahasia1', email: `agen.otp${agents}@example.id`, name: 'Agen Baru', upline_id: '',
   })
-  await Store.write.registrationData(phone, (reply.data as { otp_token: string }).otp_token)
+  await Store.write.registrationData(phone, reply.data?.otp_token ?? '')
   return phone
 }
 
 /** The last code the stand-in sent to this phone. */
-async function sentCode(phone: string): Promise<string> {
-  const reply = (await (await fetch(`${s.url}/test/otp?phone=${phone}`)).json()) as { data: { otp_code: string } }
-  return reply.data.otp_code
-}
+const sentCode = (phone: string) => s.lastOtp(phone)
 
 const open = async () => {
   mountApp('/auth/login', { '/auth/otp': OtpScreen })
