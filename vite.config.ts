@@ -1,6 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
+import { precompress } from './vite-plugins/precompress.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // In dev the stand-in server runs beside Vite; every backend root goes to it.
@@ -28,7 +30,12 @@ function envAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envAsset()],
+  plugins: [
+    react(),
+    envAsset(),
+    firstScreenHints({ screen: 'src/screens/SplashScreen.tsx', fonts: /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/ }),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   envPrefix: 'VITE_',
   worker: { format: 'es' },

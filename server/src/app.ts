@@ -1,9 +1,8 @@
 import { EventEmitter } from 'node:events'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
 import { z } from 'zod'
 import { requireMember } from './auth.ts'
@@ -16,6 +15,8 @@ import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { seedIfEmpty } from './seed.ts'
+import { insertSampleShipments } from './domain/sampleShipments.ts'
+import { compressJson, serveApp, serveFileStore } from './staticFiles.ts'
 
 export interface StartOptions {
   port?: number
@@ -56,25 +57,22 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
     return c.json({ rc: RC.failed, rd: 'Terjadi kesalahan pada server', data: null } satisfies Envelope, 500)
   })
 
+  app.use('*', compressJson())
   app.route('/mobile', api.mobile)
   app.route('/web', api.web)
   app.route('/', api.bare)
   if (ctx.test) app.route('/test', api.test)
   app.route('/cloud', cloudRoutes(ctx))
   app.route('/maps/api', mapsRoutes(ctx))
-  app.use('/cloud/files/*', serveStatic({ root: filesDir, rewriteRequestPath: (p) => p.replace(/^\/cloud\/files/, '') }))
+  app.use('/cloud/files/*', serveFileStore(filesDir, '/cloud/files'))
 
   // Unknown API paths keep the envelope.
   for (const root of ['/mobile/*', '/web/*', '/cloud/*', '/maps/*', '/test/*']) {
     app.all(root, (c) => c.json({ rc: RC.notFound, rd: 'Layanan tidak ditemukan', data: null } satisfies Envelope, 404))
   }
 
-  if (distDir && existsSync(distDir)) {
-    app.use('/*', serveStatic({ root: distDir }))
-    const index = readFileSync(`${distDir}/index.html`, 'utf8')
-    // Every other page address opens the application, which starts at its own first screen.
-    app.get('*', (c) => c.html(index))
-  }
+  // Every other page address opens the application, which starts at its own first screen.
+  if (distDir && existsSync(distDir)) app.use('*', serveApp(distDir))
   return app
 }
 
@@ -92,6 +90,23 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     ctx.config.minAppVersion = body.version
     if (body.updateUrl !== undefined) ctx.config.updateUrl = body.updateUrl
     return c.json({ rc: RC.success, rd: 'Sukses', data: null })
+  })
+  api.test.post('/shipments', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({
+        phone: z.string(),
+        shipments: z.array(
+          z.object({
+            status: z.enum(['created', 'picked_up', 'delivered', 'returned', 'canceled']),
+            cod: z.boolean(),
+            at: z.string().refine((v) => !Number.isNaN(Date.parse(v)), 'Waktu tidak valid'),
+          }),
+        ),
+      }),
+    )
+    const ids = insertSampleShipments(ctx.db, body.phone, body.shipments)
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { ids } })
   })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(z.string(), z.string()))

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
+import { etag } from 'hono/etag'
 import { streamSSE } from 'hono/streaming'
 import { z } from 'zod'
 import { readBody } from './body.ts'
@@ -14,7 +15,11 @@ export function cloudRoutes(ctx: ServerContext): Hono {
   const app = new Hono()
   const { db } = ctx
 
-  app.get('/config', (c) => c.json({ entries: readConfig(db) }))
+  // Weak: the same document whether it travels compressed or not. Checked on every start of the app.
+  app.get('/config', etag({ weak: true }), (c) => {
+    c.header('Cache-Control', 'no-cache')
+    return c.json({ entries: readConfig(db) })
+  })
 
   app.get('/config/stream', (c) =>
     streamSSE(c, async (stream) => {

@@ -28,7 +28,11 @@ interface Counters {
   total_returned: number
 }
 
-/** Delivered, returned and cancelled shipments of the member placed between the two dates (inclusive). */
+/**
+ * Delivered, returned and cancelled shipments of the member placed between the two dates (inclusive). The
+ * dates are the agent's calendar days (western Indonesian time), not UTC ones: a parcel placed at 01:00 WIB
+ * belongs to that day.
+ */
 function shipmentCounters(ctx: ServerContext, memberId: number, start: string, end: string): Counters {
   const counters: Counters = {
     cash_canceled: 0, cash_delivered: 0, cash_returned: 0,
@@ -39,7 +43,7 @@ function shipmentCounters(ctx: ServerContext, memberId: number, start: string, e
   const rows = ctx.db
     .prepare(
       `SELECT status, is_cod, COUNT(*) AS n FROM orders
-       WHERE member_id = ? AND substr(created_at, 1, 10) BETWEEN ? AND ? AND status IN ('delivered', 'returned', 'canceled')
+       WHERE member_id = ? AND date(created_at, '+7 hours') BETWEEN ? AND ? AND status IN ('delivered', 'returned', 'canceled')
        GROUP BY status, is_cod`,
     )
     .all(memberId, start, end) as { status: 'delivered' | 'returned' | 'canceled'; is_cod: number; n: number }[]

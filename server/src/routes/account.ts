@@ -204,9 +204,10 @@ export function register(api: Api, ctx: ServerContext): void {
     )
     const member = c.get('member')
     assertSameMember(member, body.members_id)
-    const now = ctx.clock.now()
-    const start = body.start_date ?? `${now.toISOString().slice(0, 8)}01`
-    const end = body.end_date ?? now.toISOString().slice(0, 10)
+    // Without dates: this month up to today, in the agent's calendar (western Indonesian time).
+    const today = new Date(ctx.clock.now().getTime() + 7 * 3_600_000).toISOString().slice(0, 10)
+    const start = body.start_date ?? `${today.slice(0, 8)}01`
+    const end = body.end_date ?? today
     for (const d of [start, end]) {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || Number.isNaN(Date.parse(d))) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
     }

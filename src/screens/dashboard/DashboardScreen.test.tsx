@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
+import { CashlessService } from '../../services/CashlessService'
+import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
@@ -15,7 +18,12 @@ beforeAll(async () => {
   s = await startScreenStandIn()
 })
 afterAll(() => s.close())
-beforeEach(() => s.resetApp())
+beforeEach(() => {
+  s.resetApp()
+  // The home tab's own services.
+  registry.put(TopupService, new TopupService())
+  registry.put(CashlessService, new CashlessService())
+})
 afterEach(() => vi.restoreAllMocks())
 
 /** Opens the dashboard as sign-in does: the stack cleared to it. */

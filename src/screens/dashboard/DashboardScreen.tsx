@@ -20,17 +20,13 @@ import { BalanceScreen } from './BalanceScreen'
 import { BottomNavItem } from './BottomNavItem'
 import { BOTTOM_BAR_HEIGHT, DashboardBottomBar } from './DashboardBottomBar'
 import { fetchAccount, type DashboardContext } from './fetchAccount'
+import { HomeScreen, type HomeTabProps } from './HomeScreen'
 import { PromoPicture } from './PromoPicture'
 import { shouldShowPromo } from './promoRule'
 import { RefreshController } from './RefreshController'
+import { defaultStatsRange, type StatsRange } from './statsRange'
 import { TabPlaceholderScreen } from './TabPlaceholderScreen'
 import { tabIndexFromParam } from './tabIndex'
-
-/** What the home tab gets: the pull-to-refresh it shows, and the reload it asks for. */
-export interface HomeTabProps {
-  refreshController: RefreshController
-  onReload(startAt: Date | undefined, endAt: Date | undefined, options?: { showLoading?: boolean }): Promise<AccountModel>
-}
 
 export const navigationItems: readonly BottomNavItem[] = [
   new BottomNavItem('Beranda', <FaIcon icon={faHouse} size={20} color="currentColor" />),
@@ -47,10 +43,6 @@ export const BALANCE_TAB = 9
 const PROMO_DELAY_MS = 100
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
-function HomeTab(_props: HomeTabProps) {
-  return <TabPlaceholderScreen title="Beranda" />
-}
-
 function tabBody(index: number, home: HomeTabProps): ReactNode {
   switch (index) {
     case 1:
@@ -62,7 +54,7 @@ function tabBody(index: number, home: HomeTabProps): ReactNode {
     case BALANCE_TAB:
       return <BalanceScreen />
     default:
-      return <HomeTab {...home} />
+      return <HomeScreen {...home} />
   }
 }
 
@@ -71,7 +63,7 @@ async function showPromoPicture(account: AccountModel, isActive: () => boolean):
   const banner = account.popup
   const stored = await Store.get(Store.keys.accountPopupShow)
   if (!isActive() || !shouldShowPromo(banner, stored)) return
-  void popup(<PromoPicture banner={banner} />, { dismissible: false })
+  void popup(<PromoPicture banner={banner} />, { dismissible: false, label: 'Promo' })
 }
 
 /** "/dashboard": four tabs over a bottom bar with a centre button; every creation reloads the account. */
@@ -106,8 +98,13 @@ export function DashboardScreen() {
 
   useEffect(() => () => ctx.refreshController.dispose(), [ctx])
 
+  // Kept here, not in the tab: the tab is made anew on each visit, the figures it shows stay.
+  const [statsRange, setStatsRange] = useState<StatsRange>(() => defaultStatsRange(new Date()))
   const onReload = useCallback<HomeTabProps['onReload']>(
-    (startAt, endAt, { showLoading = false } = {}) => fetchAccount(ctx, showLoading, { startAt, endAt }),
+    (startAt, endAt, { showLoading = false } = {}) => {
+      if (startAt && endAt) setStatsRange({ startAt, endAt })
+      return fetchAccount(ctx, showLoading, { startAt, endAt })
+    },
     [ctx],
   )
 
@@ -116,7 +113,7 @@ export function DashboardScreen() {
     <div style={{ minHeight: '100dvh', paddingBottom: BOTTOM_BAR_HEIGHT + 8, boxSizing: 'border-box' }}>
       {appbarTitle !== undefined && <Appbar title={appbarTitle} hideBack />}
       <Fade key={tabIndex} in appear timeout={250}>
-        <main data-tab={tabIndex}>{tabBody(tabIndex, { refreshController: ctx.refreshController, onReload })}</main>
+        <main data-tab={tabIndex}>{tabBody(tabIndex, { refreshController: ctx.refreshController, statsRange, onReload })}</main>
       </Fade>
       <DashboardBottomBar
         items={navigationItems}

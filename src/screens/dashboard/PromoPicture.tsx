@@ -1,20 +1,12 @@
 import Close from '@mui/icons-material/Close'
 import { redPrimary } from '../../constants/colors'
-import { popupError } from '../../helper/popup'
+import { openLink } from '../../helper/openLink'
 import { Store } from '../../helper/store'
 import type { BannerModel } from '../../models/BannerModel'
 import { back } from '../../navigation'
-import { launchUrl } from '../../platform/urlLauncher'
 
 /** The promotional picture inside its popup; only the close button forgets it for this sign-in. */
 export function PromoPicture({ banner }: { banner: BannerModel }) {
-  const openLink = () => {
-    try {
-      launchUrl(banner.link)
-    } catch (error) {
-      void popupError(error instanceof Error ? error.message : String(error))
-    }
-  }
   const close = async () => {
     await Store.del(Store.keys.accountPopupShow)
     back()
@@ -25,7 +17,7 @@ export function PromoPicture({ banner }: { banner: BannerModel }) {
       <img
         src={banner.image}
         alt="Promo"
-        onClick={hasLink ? openLink : undefined}
+        onClick={hasLink ? () => openLink(banner.link) : undefined}
         style={{
           display: 'block',
           maxWidth: 'calc(100vw - 12dvh)',

@@ -1,0 +1,11 @@
+import { launchUrl } from '../platform/urlLauncher'
+import { popupError } from './popup'
+
+/** Opens a server-sent link outside the app; one that is not a web address, or fails to open, is reported. */
+export function openLink(link: string): void {
+  try {
+    launchUrl(link)
+  } catch (error) {
+    void popupError(error instanceof Error ? error.message : String(error))
+  }
+}
