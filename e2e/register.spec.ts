@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { dialog, screenOf } from './agent'
 
 const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled' })
 
 /** A phone no other journey uses: the journeys share one stand-in. */

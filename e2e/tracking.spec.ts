@@ -1,24 +1,24 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
+import { screenOf, signIn } from './agent'
 
 const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 // The stand-in's first seeded shipment: a JNE parcel delivered weeks ago, photographed at the door.
 const DELIVERED_AWB = 'JP880000000001'
 
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled' })
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper')
 const valueOf = (root: ReturnType<Page['locator']>, label: string) => root.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')
 
 /**
- * Opens `route` as the signed-in demo agent. The menus that open the tracking screens come with the home tab
- * and the shipment list; until then, sign-in (the real one, through the app) lands here instead of on the
- * dashboard: the sign-in screen's chunk is served with its landing route changed.
+ * Opens `route` as the signed-in demo agent. The shipment list, which opens the tracking details, is still to
+ * come; until then sign-in (the real one, through the app) lands there instead of on the dashboard: the
+ * sign-in screen's chunk is served with its landing route changed.
  */
-async function landAfterSignIn(page: Page, route: string, params?: Record<string, string>) {
+async function landAfterSignIn(page: Page, route: string, params: Record<string, string>) {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
   const chunk = manifest['src/screens/auth/LoginScreen.tsx'].file
-  const target = params ? `\`${route}\`,{params:${JSON.stringify(params)}}` : `\`${route}\``
+  const target = `\`${route}\`,{params:${JSON.stringify(params)}}`
   await page.route(`**/${chunk}`, async (r) => {
     const body = await (await r.fetch()).text()
     const changed = body.replace('(`/dashboard`)', `(${target})`)
@@ -61,7 +61,8 @@ async function placeOrder(request: APIRequestContext): Promise<string> {
 
 test('tracking by airway bill: a parcel just placed, a delivered one with its photo, and an unknown one', async ({ page, request }) => {
   const awb = await placeOrder(request)
-  await landAfterSignIn(page, '/package/tracking')
+  await signIn(page, DEMO.phone, DEMO.password)
+  await screenOf(page, '/dashboard').getByRole('menuitem', { name: 'Lacak' }).click()
   const tracking = screenOf(page, '/package/tracking')
   await expect(tracking.getByRole('heading', { name: 'Lacak Paket Paxtelora' })).toBeVisible()
   const check = async (number: string) => {

@@ -213,7 +213,7 @@ export function register(api: Api, ctx: ServerContext): void {
     }
     if (start > end) throw new Refusal(RC.invalidRequest, 'Tanggal awal melewati tanggal akhir')
     // The counters count parcels as they stand now.
-    advanceMemberOrders(db, member.id, now)
+    advanceMemberOrders(db, member.id, ctx.clock.now())
     return ok(c, accountSummary(ctx, member.id, start, end))
   })
 
