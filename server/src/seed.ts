@@ -197,7 +197,7 @@ function seedCourierArea(db: Db, now: string): void {
       recipient_name: recipient.name, recipient_phone: recipient.phone,
       recipient_address: `${recipient.address}, ${districtLine(destination)}`,
       pod_receiver: '', driver_name: '', driver_phone: '',
-      label_token: newLabelToken(), created_at: created, updated_at: created, delivered_at: null,
+      label_token: newLabelToken(), created_at: created, updated_at: created, delivered_at: null, journey_step: 0,
     })
     addEvent(db, id, creationEvent(courier.name, service.is_pickup === 1), created)
     if (status === 'canceled') {

@@ -21,6 +21,12 @@ export interface JourneyStep {
 
 const HOUR = 3_600_000
 
+/**
+ * The journey step of an order the journey leaves alone: one written as it stands (a test's or a sample's
+ * state), which keeps the status it was given.
+ */
+export const HELD_JOURNEY_STEP = 1_000_000
+
 /** The courier's driver named on every parcel it has taken. */
 export const DRIVER = { name: 'Joko Susilo', phone: '081377788899' } as const
 

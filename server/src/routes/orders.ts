@@ -7,7 +7,9 @@ import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
-import { CANCEL_EVENT, creationEvent, DRIVER, dueSteps, journeySteps, POD_IMAGE, type JourneyOutcome } from '../domain/parcelJourney.ts'
+import {
+  CANCEL_EVENT, creationEvent, DRIVER, dueSteps, HELD_JOURNEY_STEP, journeySteps, POD_IMAGE, type JourneyOutcome,
+} from '../domain/parcelJourney.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -211,11 +213,15 @@ function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
   }
 }
 
-/** A new order; the journey's columns start empty unless given. */
+/**
+ * A new order. Without a journey step it keeps the status it is written with; an order placed by an agent
+ * starts its journey at step 0.
+ */
 export type NewOrder = Omit<OrderRow, 'id' | 'journey_step' | 'pod_image'> & Partial<Pick<OrderRow, 'journey_step' | 'pod_image'>>
 
 /** Writes one order row; the column names come from the record's own keys, never from a request. */
-export function insertOrder(db: Db, row: NewOrder): number {
+export function insertOrder(db: Db, order: NewOrder): number {
+  const row: NewOrder = { journey_step: HELD_JOURNEY_STEP, ...order }
   const columns = Object.keys(row) as (keyof NewOrder)[]
   const sql = `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
   return Number(db.prepare(sql).run(...columns.map((k) => row[k])).lastInsertRowid)
@@ -370,7 +376,7 @@ export function register(api: Api, ctx: ServerContext): void {
         sender_address: `${p.sender.address}, ${districtLine(p.origin)}`, recipient_person_id: p.recipient.id,
         recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
         recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
-        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null,
+        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
       })
       addEvent(db, id, creationEvent(p.courier.name, p.service.is_pickup === 1), now)
       if (p.balanceDebit > 0) {

@@ -2,6 +2,7 @@ import { z } from 'zod'
 import { readBody, readQuery } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
 import { insertOrder, newAwb, newLabelToken, TRACKING_STATUS, type OrderRow, type OrderStatus } from './orders.ts'
 
 /** A member as the application's tests read it. */
@@ -151,7 +152,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const { id: _id, ...row } = template
     const orderId = insertOrder(db, {
       ...row, awb: newAwb(db, 'TST'), label_token: newLabelToken(), status: body.status, is_cod: body.isCod ? 1 : 0,
-      created_at: body.createdAt, updated_at: body.createdAt,
+      created_at: body.createdAt, updated_at: body.createdAt, journey_step: HELD_JOURNEY_STEP,
     })
     return ok(c, { id: orderId })
   })

@@ -102,6 +102,7 @@ describe('TrackingDetailsScreen', () => {
     const tracking = vi.spyOn(service, 'tracking')
     open({ awb: DELIVERED_AWB })
     await waitFor(() => expect(valueOf('Nomor Resi')).toHaveTextContent(DELIVERED_AWB), slow)
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), slow)
     expect(screen.getByRole('heading', { name: 'Lacak Kiriman' })).toBeInTheDocument()
     expect(tracking).toHaveBeenCalledTimes(1)
     expect(tracking).toHaveBeenCalledWith(DELIVERED_AWB)
