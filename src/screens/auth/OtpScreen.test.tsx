@@ -60,6 +60,7 @@ describe('OtpScreen', () => {
     await open()
     expect(await screen.findByText(phone, undefined, slow)).toBeInTheDocument()
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1), slow)
+    await act(() => request.mock.results[0].value)
     const code = await sentCode(phone)
 
     typeCode(code.slice(0, 5))
