@@ -197,3 +197,5 @@ try {
   await browser.close()
   app.stop()
 }
+
+await import('./benchServer.mjs')

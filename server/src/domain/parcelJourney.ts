@@ -33,14 +33,6 @@ export const DRIVER = { name: 'Joko Susilo', phone: '081377788899' } as const
 /** The stand-in courier photographs every parcel it hands over. */
 export const POD_IMAGE = '/cloud/files/pod/bukti-terima.jpg'
 
-export function creationEvent(courierName: string, isPickup: boolean): string {
-  return isPickup
-    ? `Pesanan dibuat, menunggu kurir ${courierName} pickup paket`
-    : `Pesanan dibuat, paket menunggu diantar ke lokasi drop ${courierName}`
-}
-
-export const CANCEL_EVENT = 'Pesanan dibatalkan oleh agen'
-
 /**
  * The steps after the order, oldest first. The parcel is taken 12 hours after the order and reaches the
  * recipient at the end of the service's longest delivery time (at least a day); a returned parcel goes

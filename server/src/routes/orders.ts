@@ -1,15 +1,14 @@
-import { randomBytes, randomInt } from 'node:crypto'
 import { z } from 'zod'
 import type { MemberRow } from '../auth.ts'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
+import { rupiahText } from '../domain/money.ts'
 import {
-  CANCEL_EVENT, creationEvent, DRIVER, dueSteps, HELD_JOURNEY_STEP, journeySteps, POD_IMAGE, type JourneyOutcome,
-} from '../domain/parcelJourney.ts'
+  advanceOrder, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type OrderRow, type OrderStatus,
+} from '../domain/orders.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -19,12 +18,10 @@ import {
   sizePriceOf,
   zoneBetween,
   type CodKind,
-  type DistrictRow,
   type SizeRow,
 } from '../domain/pricing.ts'
+import { wib } from '../domain/wib.ts'
 import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
-
-export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
 /** The status a tracking reply shows; "Delivered" is the one the app colours. */
 export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
@@ -33,62 +30,6 @@ export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
   delivered: 'Delivered',
   returned: 'Returned',
   canceled: 'Canceled',
-}
-
-export interface OrderRow {
-  id: number
-  member_id: number
-  awb: string
-  status: OrderStatus
-  sending_type: string
-  is_cod: number
-  is_dfod: number
-  courier_code: string
-  service_code: string
-  service_group: string
-  is_pickup: number
-  price: number
-  shipping_price: number
-  insurance: number
-  is_insurance: number
-  commodity_code: string
-  commodity_amount: number
-  item_category_id: number | null
-  item_size: string | null
-  shipping_cost: number
-  commission: number
-  fee_cod: number
-  cod_value: number
-  balance_debit: number
-  is_cod_all_in: number
-  is_sender_pp: number
-  origin_id: number
-  destination_id: number
-  weight: number
-  length: number
-  width: number
-  height: number
-  chargeable_kg: number
-  description: string
-  remarks: string
-  sender_person_id: number | null
-  sender_name: string
-  sender_phone: string
-  sender_address: string
-  recipient_person_id: number | null
-  recipient_name: string
-  recipient_phone: string
-  recipient_address: string
-  pod_receiver: string
-  driver_name: string
-  driver_phone: string
-  label_token: string
-  created_at: string
-  updated_at: string
-  delivered_at: string | null
-  /** Steps of the courier's journey written so far. */
-  journey_step: number
-  pod_image: string
 }
 
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
@@ -133,10 +74,6 @@ function ownPerson(db: Db, memberId: number, book: 'customer' | 'recipient', id:
     .get(Number(id), memberId, book) as PersonRow | undefined
   if (!row) throw new Refusal(RC.notFound, book === 'customer' ? 'Pengirim tidak ditemukan' : 'Penerima tidak ditemukan')
   return row
-}
-
-export function districtLine(d: DistrictRow): string {
-  return [d.subdistrict, d.city, d.province, d.postal_code].filter((s) => s !== '').join(', ')
 }
 
 export function labelUrl(ctx: ServerContext, token: string): string {
@@ -213,102 +150,12 @@ function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
   }
 }
 
-/**
- * A new order. Without a journey step it keeps the status it is written with; an order placed by an agent
- * starts its journey at step 0.
- */
-export type NewOrder = Omit<OrderRow, 'id' | 'journey_step' | 'pod_image'> & Partial<Pick<OrderRow, 'journey_step' | 'pod_image'>>
-
-/** Writes one order row; the column names come from the record's own keys, never from a request. */
-export function insertOrder(db: Db, order: NewOrder): number {
-  const row: NewOrder = { journey_step: HELD_JOURNEY_STEP, ...order }
-  const columns = Object.keys(row) as (keyof NewOrder)[]
-  const sql = `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-  return Number(db.prepare(sql).run(...columns.map((k) => row[k])).lastInsertRowid)
-}
-
-export const newLabelToken = () => randomBytes(18).toString('base64url')
-
 function labelTokenOf(db: Db, orderId: number): string {
   return (db.prepare('SELECT label_token FROM orders WHERE id = ?').get(orderId) as { label_token: string }).label_token
 }
 
-export function newAwb(db: Db, prefix: string): string {
-  for (;;) {
-    const awb = `${prefix}${String(randomInt(10 ** 6)).padStart(6, '0')}${String(randomInt(10 ** 6)).padStart(6, '0')}`
-    if (!db.prepare('SELECT 1 FROM orders WHERE awb = ?').get(awb)) return awb
-  }
-}
-
 function pickupPointExists(db: Db, memberId: number): boolean {
   return db.prepare('SELECT 1 FROM pickup_points WHERE member_id = ?').get(memberId) !== undefined
-}
-
-export function addEvent(db: Db, orderId: number, description: string, at: string): void {
-  db.prepare('INSERT INTO tracking_events (order_id, description, at) VALUES (?, ?, ?)').run(orderId, description, at)
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des']
-
-/** Western Indonesian time, as the courier's history reads. */
-function wib(iso: string): { day: string; date: string; time: string } {
-  const t = new Date(new Date(iso).getTime() + 7 * 3600_000).toISOString()
-  const day = t.slice(0, 10)
-  return { day, date: `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`, time: `${t.slice(11, 16)} WIB` }
-}
-
-/** Who and where a parcel's journey names; null when its courier, service or districts are gone. */
-function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome = 'delivered') {
-  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string } | undefined
-  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as
-    | { etd_max_days: number }
-    | undefined
-  const cityOf = (id: number) => (db.prepare('SELECT city FROM districts WHERE id = ?').get(id) as { city: string } | undefined)?.city
-  const originCity = cityOf(order.origin_id)
-  const destinationCity = cityOf(order.destination_id)
-  if (!courier || !service || originCity === undefined || destinationCity === undefined) return null
-  const parties = { courierName: courier.name, isPickup: order.is_pickup === 1, originCity, destinationCity, recipientName: order.recipient_name }
-  return journeySteps(parties, service.etd_max_days, outcome)
-}
-
-/**
- * Writes the journey's steps that are due by `now` (the courier's scans as time passes) and gives the order as
- * it then stands. Only parcels on their way move; cancelled, delivered and returned ones stay as they are.
- */
-export function advanceOrder(db: Db, order: OrderRow, now: Date, outcome: JourneyOutcome = 'delivered'): OrderRow {
-  if (order.status !== 'created' && order.status !== 'picked_up') return order
-  const steps = journeyOf(db, order, outcome)
-  const placed = Date.parse(order.created_at)
-  // A parcel whose courier world is unknown, or whose date does not read, stays where it is.
-  if (!steps || Number.isNaN(placed)) return order
-  const due = dueSteps(steps, order.journey_step, placed, now.getTime())
-  if (due.length === 0) return order
-  const last = due[due.length - 1]
-  const lastAt = new Date(placed + last.afterMs).toISOString()
-  const delivered = last.status === 'delivered'
-  db.transaction(() => {
-    // The step count in the update keeps two requests at the same moment from writing a step twice.
-    const changed = db
-      .prepare(
-        `UPDATE orders SET status = ?, journey_step = ?, updated_at = ?, driver_name = ?, driver_phone = ?,
-           pod_receiver = ?, pod_image = ?, delivered_at = ?
-         WHERE id = ? AND journey_step = ?`,
-      )
-      .run(
-        last.status, order.journey_step + due.length, lastAt, DRIVER.name, DRIVER.phone,
-        delivered ? order.recipient_name : order.pod_receiver, delivered ? POD_IMAGE : order.pod_image,
-        delivered ? lastAt : order.delivered_at, order.id, order.journey_step,
-      ).changes
-    if (changed !== 1) return
-    for (const step of due) addEvent(db, order.id, step.description, new Date(placed + step.afterMs).toISOString())
-  })()
-  return db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow
-}
-
-/** Moves every parcel of the member that is still on its way. */
-export function advanceMemberOrders(db: Db, memberId: number, now: Date): void {
-  const open = db.prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up')").all(memberId) as OrderRow[]
-  for (const order of open) advanceOrder(db, order, now)
 }
 
 export function trackingJson(ctx: ServerContext, order: OrderRow): Record<string, unknown> {
@@ -347,8 +194,6 @@ function pick<T extends object, K extends keyof T>(o: T, ...keys: K[]): Pick<T, 
   return Object.fromEntries(keys.map((k) => [k, o[k]])) as Pick<T, K>
 }
 
-const rupiahText = (n: number) => `Rp ${n.toLocaleString('id-ID')}`
-
 export function register(api: Api, ctx: ServerContext): void {
   const { db } = ctx
 
@@ -361,8 +206,9 @@ export function register(api: Api, ctx: ServerContext): void {
     }
     const now = ctx.clock.now().toISOString()
     const awb = newAwb(db, p.courier.awb_prefix)
-    const orderId = db.transaction(() => {
-      const id = insertOrder(db, {
+    const orderId = placeOrder(
+      db,
+      {
         member_id: member.id, awb, status: 'created', sending_type: p.sendingType, is_cod: body.is_cod ? 1 : 0,
         is_dfod: body.is_dfod ? 1 : 0, courier_code: p.courier.code, service_code: p.service.code,
         service_group: p.service.group_name, is_pickup: p.service.is_pickup, price: body.price, shipping_price: p.shippingPrice,
@@ -377,46 +223,21 @@ export function register(api: Api, ctx: ServerContext): void {
         recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
         recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
         driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
-      })
-      addEvent(db, id, creationEvent(p.courier.name, p.service.is_pickup === 1), now)
-      if (p.balanceDebit > 0) {
-        moveBalance(db, { memberId: member.id, amount: -p.balanceDebit, kind: 'shipping', reference: awb, description: `Ongkir ${awb}`, at: new Date(now) })
-      }
-      return id
-    })()
+      },
+      firstEventOf(p.service.is_pickup === 1, p.courier.name),
+    )
     return ok(c, { awb, transactions_id: orderId, shipping_label_url: labelUrl(ctx, labelTokenOf(db, orderId)), commission: p.commission })
   })
 
   api.mobile.post('/order/cancel', ctx.auth, async (c) => {
     const body = await readBody(c, z.object({ transactions_id: z.number().int().positive() }))
     const member = c.get('member')
-    const found = db.prepare('SELECT * FROM orders WHERE id = ? AND member_id = ?').get(body.transactions_id, member.id) as
+    const order = db.prepare('SELECT * FROM orders WHERE id = ? AND member_id = ?').get(body.transactions_id, member.id) as
       | OrderRow
       | undefined
-    if (!found) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
+    if (!order) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
     // A parcel the courier has taken by now can no longer be cancelled.
-    const order = advanceOrder(db, found, ctx.clock.now())
-    if (order.status === 'canceled') throw new Refusal(RC.failed, 'Transaksi sudah dibatalkan')
-    if (order.status !== 'created') throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan karena paket sudah dipickup')
-    const now = ctx.clock.now().toISOString()
-    db.transaction(() => {
-      // The status test in the update keeps a concurrent pickup or a second cancel from refunding twice.
-      const changed = db
-        .prepare("UPDATE orders SET status = 'canceled', updated_at = ? WHERE id = ? AND status = 'created'")
-        .run(now, order.id).changes
-      if (changed !== 1) throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan')
-      addEvent(db, order.id, CANCEL_EVENT, now)
-      if (order.balance_debit > 0) {
-        moveBalance(db, {
-          memberId: member.id,
-          amount: order.balance_debit,
-          kind: 'shipping_refund',
-          reference: order.awb,
-          description: `Pengembalian ongkir ${order.awb}`,
-          at: new Date(now),
-        })
-      }
-    })()
+    cancelOrder(db, advanceOrder(db, order, ctx.clock.now()), ctx.clock.now().toISOString())
     return ok(c, null, 'Transaksi telah dibatalkan')
   })
 
