@@ -101,7 +101,7 @@ test('a real-time top-up: the virtual account with its fee and guide; the bank\'
   const details = screenOf(page, '/transaction/payment-details')
   await expect(details.getByTestId('payment-amount')).toHaveText('Rp 104.000')
   const va = `8808${agent.phone.slice(1)}`
-  await expect(details.getByText(va, { exact: true })).toBeVisible()
+  await expect(details.getByText('Nomor Rekening', { exact: true }).locator('../..')).toContainText(va)
   for (const [label, value] of [['Nominal', 'Rp 100.000'], ['Biaya Admin', 'Rp 4.000'], ['Total Bayar', 'Rp 104.000']]) {
     await expect(details.getByText(label, { exact: true }).locator('../..')).toContainText(value)
   }
