@@ -1,16 +1,12 @@
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { randomString } from '../../helper/text'
+import { DownloadTaskStatus } from '../../platform/downloader'
 
 export const saveMessages = {
   saved: 'Resi berhasil tersimpan.',
   failed: 'Resi gagal disimpan.',
   timedOut: 'Penyimpanan resi belum selesai. Lihat notifikasi unduhan untuk hasilnya.',
 } as const
-
-/** The downloader's status numbers that end a task. */
-const COMPLETE = 3
-const FAILED = 4
-const CANCELLED = 5
 
 /** The saved file's name: the address's last segment with "_", random text and its own extension. */
 export function labelFileName(url: string, random: () => string = randomString): string {
@@ -33,6 +29,8 @@ export interface SaveRun {
   saveNetworkFileTask(url: string, fileName: string): Promise<string | null>
   /** The stored status entry of a task ("status:progress"), undefined before its first report. */
   readStatus(taskId: string): Promise<string | undefined>
+  /** Whether the downloader still has the task; false when it is gone without a report. */
+  taskExists(taskId: string): Promise<boolean>
   /** Pause between two reads of the status. */
   pauseMs?: number
   /** How long the run waits for the download. */
@@ -71,8 +69,10 @@ export async function saveLabel(run: SaveRun): Promise<void> {
   const deadline = now() + timeoutMs
   for (;;) {
     const status = statusOf(await run.readStatus(taskId).catch(() => undefined))
-    if (status === COMPLETE) return end('saved')
-    if (status === FAILED || status === CANCELLED) return end('failed')
+    if (status === DownloadTaskStatus.complete) return end('saved')
+    if (status === DownloadTaskStatus.failed || status === DownloadTaskStatus.canceled) return end('failed')
+    // Not reported yet: it must still be waiting in the downloader's table.
+    if (status === undefined && !(await run.taskExists(taskId).catch(() => true))) return end('failed')
     if (now() >= deadline) return end('timedOut')
     await sleep(pauseMs)
   }
