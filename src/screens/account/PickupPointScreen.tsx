@@ -101,8 +101,11 @@ export function PickupPointScreen() {
     nameCtr.text = data.name
     phoneCtr.text = data.phone
     addressCtr.text = data.address
-    setDistrictId(String(data.districtId))
-    setZone(zoneOf(data))
+    // The empty point (district 0) has no district to show: the agent still has to choose one.
+    if (data.districtId > 0) {
+      setDistrictId(String(data.districtId))
+      setZone(zoneOf(data))
+    }
   }
 
   const _onBack = () => {
