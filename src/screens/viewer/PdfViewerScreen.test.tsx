@@ -24,8 +24,10 @@ const page = pagePicture(120, 30, [3])
 async function openViewer(url: string | undefined, o: { printerEnabled?: boolean; share?: ShareOutcome; unreadable?: boolean; printer?: string } = {}) {
   resetAppGlobals({ serverUrl: 'http://127.0.0.1:9' })
   loadEnv(`APP_NAME=Paxtelora\nAPI_URL=/mobile\nGOOGLE_MAP_KEY=k\nPRINTER_ENABLED=${o.printerEnabled ?? true}`)
-  const files = registry.put(FileCacheToken, fakeFileCache())
-  const printer = registry.put(PrinterToken, new FakePrinter())
+  const files = fakeFileCache()
+  const printer = new FakePrinter()
+  registry.put(FileCacheToken, files)
+  registry.put(PrinterToken, printer)
   registry.put(LabelReaderToken, fakeLabelReader([page], { unreadable: o.unreadable }))
   const shared: string[] = []
   registry.put(ShareToken, { shareText: async (text, subject) => (shared.push(`${subject}: ${text}`), o.share ?? 'shared') })

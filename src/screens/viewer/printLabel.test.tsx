@@ -101,7 +101,7 @@ describe('printing a label', () => {
     ['a page does not render; the next is not printed', { reader: fakeLabelReader([page1, null, page2]) }, printMessages.notRendered, 1],
     ['the label cannot be fetched', { files: fakeFileCache({ missing: true }) }, printMessages.notOpened, 0],
     ['the label is no readable document', { reader: fakeLabelReader([], { unreadable: true }) }, printMessages.notOpened, 0],
-  ])('%s: the error says so and the loading closes', async (_, over, message, writes) => {
+  ])('%s: the error says so and the loading closes', async (_, over: Partial<PrintRun> & { printer?: FakePrinter }, message, writes) => {
     const printer = over.printer ?? new FakePrinter()
     await print(printer, over)
     await popupSays('Error', message)
