@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dialog, screenOf, shot } from './agent'
-import { secureValue, signInDemo } from './support/agent'
+import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { secureValue } from './support/agent'
 import { injectFakePrinter, printerLog } from './support/fakeBluetooth'
 
 /** Picks a person of the demo agent's book for one side of the send form. */
@@ -41,11 +41,17 @@ const inked = (page: Page, name: string) =>
       return canvas.width > 0 && data[0] === 255 && dark > 100
     })
 
-test('order, its status, the label shown, saved and printed on the Bluetooth printer', async ({ page, context, baseURL }) => {
+test('order, its status, the label shown, saved and printed on the Bluetooth printer', async ({ page, context, baseURL, request }, info) => {
   test.setTimeout(90_000)
+  // An agent of this journey's own, with a balance and a book, so that no other journey's sessions see its orders.
+  const agent = await newAgent(request, info.workerIndex)
+  const login = await agent.post('/mobile/login', { phone: agent.phone, password: agent.password, firebase_token: 'e2e', version: '9.9.9' })
+  await request.post('/test/state/member', { data: { id: Number(login.data.members_id), set: { balance: 1_000_000 } } })
+  await agent.post('/web/customer/add', { name: 'Budi Santoso', phone: '081234567890', address: 'Jl. Wolter Monginsidi No. 12', district_id: 1 }, agent.token)
+  await agent.post('/web/recipient/add', { name: 'Andi Saputra', phone: '082112345678', address: 'Jl. Dago No. 101', district_id: 2 }, agent.token)
   await context.grantPermissions(['geolocation', 'notifications'], { origin: baseURL })
   await injectFakePrinter(page, { name: 'RPP02N', id: 'printer-1', battery: 87, refuseWrites: 1 })
-  await signInDemo(page)
+  await signIn(page, agent.phone, agent.password)
   const labelUrl = await placeOrder(page)
 
   const status = screenOf(page, '/transaction/order/status')
@@ -53,7 +59,7 @@ test('order, its status, the label shown, saved and printed on the Bluetooth pri
   await expect(status.getByText('Pickup', { exact: true })).toBeVisible()
   await expect(status.getByRole('note')).toHaveText('Tunggu kurir pickup paket di lokasi pickup point Anda.')
   // The drop information names the agent's pickup point.
-  await expect(status.getByText(/Jakarta/i).first()).toBeVisible()
+  await expect(status.getByText(/Jl\. Melati 1/)).toBeVisible()
   await expect(dialog(page, 'Loading')).toHaveCount(0)
   await shot(page, 'order-status')
 
