@@ -19,6 +19,9 @@ const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').th
 const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
+const PackageListScreen = lazy(() =>
+  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
+)
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
@@ -71,7 +74,7 @@ export class RouterApp {
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
-    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
