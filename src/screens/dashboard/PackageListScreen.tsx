@@ -47,7 +47,7 @@ export function PackageListScreen() {
     <div style={{ minHeight: '100dvh', background: '#FFFFFF' }}>
       <Appbar title="Detail Kiriman" hideBack={false} />
       <ReportDateHeader range={list.range} onChange={list.changeRange} />
-      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={() => list.setFilter({ awb: search.text })} />
+      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={(awb) => list.setFilter({ awb })} />
       <StatusChips chips={chips} selected={list.filter.stats} onSelected={(chip) => list.setFilter({ stats: chip.code })} />
       <div role="list" aria-label="Kiriman">
         {list.rows.map((row, i) => (

@@ -9,7 +9,7 @@ import type { ShipmentStatsResponse } from '../../models/response/ShipmentStatsR
 import { push } from '../../navigation'
 import { ReportService } from '../../services/ReportService'
 import { ReportDateHeader } from '../../widgets/report/ReportDateHeader'
-import { ReportSearch } from '../../widgets/report/ReportSearch'
+import { ReportSearch, SEARCH_MAX } from '../../widgets/report/ReportSearch'
 import { FIRST_FETCH_DELAY_MS } from '../../widgets/report/usePagedReport'
 import { useReportRange } from '../../widgets/report/useReportRange'
 import { useTextController } from '../../widgets/TextController'
@@ -50,7 +50,7 @@ export function PackageScreen() {
 
   const _fetchData = async (startAt: Date, endAt: Date) => {
     setTiles([])
-    setTiles(await loadShipmentStats(() => service.shipmentStats(startAt, endAt, { awb: search.text })))
+    setTiles(await loadShipmentStats(() => service.shipmentStats(startAt, endAt, { awb: search.text.slice(0, SEARCH_MAX) })))
   }
 
   useEffect(() => {
@@ -68,7 +68,7 @@ export function PackageScreen() {
 
   const _onTile = (stats: ShipmentStatsResponse) =>
     void push('/package/list', {
-      argument: new PackageScreenPayload(search.text, stats.code, range.range.startAt, range.range.endAt, tiles),
+      argument: new PackageScreenPayload(search.text.slice(0, SEARCH_MAX), stats.code, range.range.startAt, range.range.endAt, tiles),
     })
 
   return (

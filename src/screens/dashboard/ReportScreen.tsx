@@ -50,7 +50,7 @@ export function ReportScreen() {
   return (
     <div>
       <ReportDateHeader range={list.range} onChange={list.changeRange} />
-      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={() => list.setFilter({ awb: search.text })} />
+      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={(awb) => list.setFilter({ awb })} />
       <StatusChips chips={chips} selected={list.filter.stats} onSelected={(chip) => list.setFilter({ stats: chip.code })} />
       <div role="list" aria-label="Laporan">
         {list.rows.map((row, i) => (
