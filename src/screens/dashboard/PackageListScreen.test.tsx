@@ -1,36 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registry } from '../../helper/registry'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { storePushTransaction } from '../../helper/pushTransaction'
 import { ResponseModel } from '../../models/ResponseModel'
 import { back, useRoute } from '../../navigation'
 import { clipboard } from '../../platform/clipboard'
-import { PackageService } from '../../services/PackageService'
 import { ReportService } from '../../services/ReportService'
 import { clearStack } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
-import { resetReportTodays } from '../../widgets/report/reportToday'
+import { reportScreenStandIn } from '../../test/reportScreens'
+import { mountApp, screensOpen, type ScreenStandIn } from '../../test/screenHarness'
 import { PackageListScreen } from './PackageListScreen'
 import { PackageScreen } from './PackageScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
+const standIn = reportScreenStandIn()
 let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.resetApp()
-  resetReportTodays()
-  registry.put(ReportService, new ReportService())
-  registry.put(PackageService, new PackageService())
-  vi.useFakeTimers({ now: new Date(2026, 2, 18, 10), shouldAdvanceTime: true, toFake: ['Date'] })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
+beforeAll(() => {
+  s = standIn()
 })
 
 /** An instant of March 2026 in western Indonesian time. */

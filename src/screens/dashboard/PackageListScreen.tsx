@@ -8,16 +8,12 @@ import { useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { ReportService } from '../../services/ReportService'
 import { Appbar } from '../../widgets/Appbar'
-import { ReportDateHeader } from '../../widgets/report/ReportDateHeader'
-import { ReportFooter } from '../../widgets/report/ReportFooter'
-import { ReportSearch } from '../../widgets/report/ReportSearch'
-import { StatusChips } from '../../widgets/report/StatusChips'
 import { usePagedReport } from '../../widgets/report/usePagedReport'
 import { useTextController } from '../../widgets/TextController'
+import { ShipmentReportList } from './ShipmentReportList'
 import { openStoredTransaction } from './openStoredTransaction'
 import { PackageListRow } from './PackageListRow'
 import { PackageListSheet } from './PackageListSheet'
-import { cancelShipment } from './shipmentActions'
 
 function required(payload: PackageScreenPayload | undefined): PackageScreenPayload {
   if (!payload) throw new Error('"/package/list" opens only with the shipments tab\'s filter')
@@ -46,20 +42,7 @@ export function PackageListScreen() {
   return (
     <div style={{ minHeight: '100dvh', background: '#FFFFFF' }}>
       <Appbar title="Detail Kiriman" hideBack={false} />
-      <ReportDateHeader range={list.range} onChange={list.changeRange} />
-      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={(awb) => list.setFilter({ awb })} />
-      <StatusChips chips={chips} selected={list.filter.stats} onSelected={(chip) => list.setFilter({ stats: chip.code })} />
-      <div role="list" aria-label="Kiriman">
-        {list.rows.map((row, i) => (
-          <PackageListRow
-            key={`${i}:${row.trxId}`}
-            row={row}
-            onTap={() => _openSheet(row)}
-            onCancel={() => cancelShipment(services.packages, row, list.reload)}
-          />
-        ))}
-      </div>
-      <ReportFooter state={list.footer} onLoadMore={() => void list.loadMore()} />
+      <ShipmentReportList list={list} chips={chips} search={search} label="Kiriman" Row={PackageListRow} onOpen={_openSheet} packages={services.packages} />
     </div>
   )
 }

@@ -5,16 +5,12 @@ import { ReportShippingResponse } from '../../models/response/ReportShippingResp
 import { ReportStatusModel } from '../../models/ReportStatusModel'
 import { PackageService } from '../../services/PackageService'
 import { ReportService } from '../../services/ReportService'
-import { ReportDateHeader } from '../../widgets/report/ReportDateHeader'
-import { ReportFooter } from '../../widgets/report/ReportFooter'
-import { ReportSearch } from '../../widgets/report/ReportSearch'
-import { StatusChips } from '../../widgets/report/StatusChips'
 import { usePagedReport } from '../../widgets/report/usePagedReport'
 import { useTextController } from '../../widgets/TextController'
+import { ShipmentReportList } from './ShipmentReportList'
 import { statsOf } from './loadShipmentStats'
 import { ReportRow } from './ReportRow'
 import { ReportSheet } from './ReportSheet'
-import { cancelShipment } from './shipmentActions'
 
 /** Shown until the first counts arrive. */
 export const FIXED_REPORT_CHIPS: readonly ReportStatusModel[] = [
@@ -49,20 +45,7 @@ export function ReportScreen() {
 
   return (
     <div>
-      <ReportDateHeader range={list.range} onChange={list.changeRange} />
-      <ReportSearch hint="Cari Nama, No telp, atau Resi" controller={search} onSubmit={(awb) => list.setFilter({ awb })} />
-      <StatusChips chips={chips} selected={list.filter.stats} onSelected={(chip) => list.setFilter({ stats: chip.code })} />
-      <div role="list" aria-label="Laporan">
-        {list.rows.map((row, i) => (
-          <ReportRow
-            key={`${i}:${row.trxId}`}
-            row={row}
-            onTap={() => _openSheet(row)}
-            onCancel={() => cancelShipment(services.packages, row, list.reload)}
-          />
-        ))}
-      </div>
-      <ReportFooter state={list.footer} onLoadMore={() => void list.loadMore()} />
+      <ShipmentReportList list={list} chips={chips} search={search} label="Laporan" Row={ReportRow} onOpen={_openSheet} packages={services.packages} />
     </div>
   )
 }

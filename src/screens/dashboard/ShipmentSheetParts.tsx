@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react'
 import { greyPrimary, blackPrimary } from '../../constants/colors'
-import { regularBoldTextStyle } from '../../constants/textStyles'
+import { regularBoldTextStyle, xxlargeBoldTextStyle } from '../../constants/textStyles'
+import { formatDatetime } from '../../helper/format'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import type { ReportService } from '../../services/ReportService'
 import { useScreenSize } from '../../toolkit/useScreenSize'
+import { BottomSheetApp } from '../../widgets/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { CopyIcon } from '../../widgets/CopyIcon'
 import { LeftRight } from '../../widgets/LeftRight'
@@ -46,5 +49,28 @@ export function CancelButton({ onCancel }: { onCancel(): void }) {
     <div onClick={(e) => e.stopPropagation()}>
       <Button title="Batalkan" width={100} marginTop={4} onPressed={onCancel} />
     </div>
+  )
+}
+
+/**
+ * A shipment's sheet: its header over the date, airway bill, status and courier, then the lines the screen
+ * adds, with "Lacak" and "Resi" at its foot.
+ */
+export function ShipmentSheet({ row, report, header, children }: { row: ReportShippingResponse; report: ReportService; header: string; children: ReactNode }) {
+  return (
+    <BottomSheetApp
+      height={420}
+      spacing={12}
+      crossAxisAlignment="stretch"
+      header={<div style={{ ...xxlargeBoldTextStyle, textAlign: 'center' }}>{header}</div>}
+      footer={<ShipmentSheetFooter row={row} report={report} />}
+    >
+      <SheetRule />
+      <LeftRight leftText="Tanggal" rightText={formatDatetime(row.createdAt, 'dd MMM yyyy')} />
+      <AwbLine awb={row.awb} />
+      <LeftRight leftText="Status" rightContent={<span style={regularBoldTextStyle}>{row.status}</span>} />
+      <LeftRight leftText="Kurir" rightText={row.courier} />
+      {children}
+    </BottomSheetApp>
   )
 }

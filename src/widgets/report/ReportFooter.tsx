@@ -16,7 +16,6 @@ const texts: Readonly<Record<Exclude<FooterState, 'loading'>, string>> = {
  */
 export function ReportFooter({ state, onLoadMore }: { state: FooterState; onLoadMore(): void }) {
   const box = useRef<HTMLDivElement>(null)
-  const inView = useRef(false)
   const latest = useRef({ state, onLoadMore })
   latest.current = { state, onLoadMore }
 
@@ -24,16 +23,23 @@ export function ReportFooter({ state, onLoadMore }: { state: FooterState; onLoad
     const element = box.current
     if (!element || typeof IntersectionObserver === 'undefined') return
     const observer = new IntersectionObserver((entries) => {
-      inView.current = entries[entries.length - 1].isIntersecting
-      if (inView.current && latest.current.state === 'idle') latest.current.onLoadMore()
+      if (entries[entries.length - 1].isIntersecting && latest.current.state === 'idle') latest.current.onLoadMore()
     })
     observer.observe(element)
     return () => observer.disconnect()
   }, [])
 
-  // Still in view once a page has come in (a short page): load on without waiting for a scroll.
+  // Still in view once a page has come in (a short page): load on without waiting for a scroll. A fresh
+  // observer measures the footer where the new rows have put it.
   useEffect(() => {
-    if (state === 'idle' && inView.current) latest.current.onLoadMore()
+    const element = box.current
+    if (state !== 'idle' || !element || typeof IntersectionObserver === 'undefined') return
+    const once = new IntersectionObserver((entries) => {
+      once.disconnect()
+      if (entries[entries.length - 1].isIntersecting && latest.current.state === 'idle') latest.current.onLoadMore()
+    })
+    once.observe(element)
+    return () => once.disconnect()
   }, [state])
 
   const tappable = state === 'idle' || state === 'failed'
