@@ -1,4 +1,6 @@
 import { z } from 'zod'
+import { keywordText } from '../body.ts'
+import { wib } from './wib.ts'
 
 /** Rows of every paged report list; past the last page the reply is "15" with no data. */
 export const REPORT_PAGE_SIZE = 10
@@ -7,7 +9,7 @@ export const REPORT_PAGE_SIZE = 10
 export const reportDay = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Tanggal tidak valid')
 export const reportPage = z.number().int().min(1).max(100_000)
 /** The agent's free search (an airway bill, a name or a phone number). */
-export const reportKeyword = z.string().max(100)
+export const reportKeyword = keywordText
 
 /** The agent's calendar day (western Indonesian time) of a stored instant, for SQL. */
 export const WIB_DAY = (column: string) => `date(${column}, '+7 hours')`
@@ -18,6 +20,6 @@ export function wibDateTime(iso: string): string {
 }
 
 /** The agent's calendar day of a stored instant, "yyyy-MM-dd". */
-export const wibDay = (iso: string) => wibDateTime(iso).slice(0, 10)
+export const wibDay = (iso: string) => wib(iso).day
 
 export const pageOffset = (page: number) => (page - 1) * REPORT_PAGE_SIZE

@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import { rupiahText } from './companyBanks.ts'
+import { rupiahText } from './money.ts'
 import { likeWords } from './text.ts'
 import { pageOffset, REPORT_PAGE_SIZE, WIB_DAY, wibDateTime } from './reportQuery.ts'
 
