@@ -46,6 +46,9 @@ const PickupPointScreen = lazy(() =>
   import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
 )
 const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
+const PackageListScreen = lazy(() =>
+  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
+)
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
 const PaymentDetailScreen = lazy(() =>
@@ -111,7 +114,7 @@ export class RouterApp {
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
-    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
