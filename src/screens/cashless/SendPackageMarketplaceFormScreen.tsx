@@ -17,7 +17,7 @@ import { asObject, readText } from '../../models/jsonReader'
 import { readReply, readReplyList } from '../../models/readReply'
 import { CashlessStatsResponse, processedCommission } from '../../models/response/CashlessStatsResponse'
 import { OrderResponse } from '../../models/response/OrderResponse'
-import { replace, useRoute } from '../../navigation'
+import { clearStack, replace, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
 import { sleepMilliseconds } from '../../toolkit/SleepUtils'
 import { Appbar } from '../../widgets/Appbar'
@@ -153,7 +153,8 @@ export function SendPackageMarketplaceFormScreen() {
     const failed = results.filter((r) => r.stats === 0).length
     return (
       <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-        <Appbar title="Cek Data Resi" hideBack={false} onBack={() => void replace('/dashboard')} />
+        {/* The dashboard alone: replacing only the form would leave a second dashboard above the courier list. */}
+        <Appbar title="Cek Data Resi" hideBack={false} onBack={() => void clearStack('/dashboard')} />
         <div style={{ padding: 16, flex: 1 }}>
           <div style={{ ...regularBoldTextStyle, marginBottom: 8 }}>Expedisi</div>
           <CourierLogoName image={courier.image} name={courier.name} logoWidth={60} />
