@@ -151,17 +151,6 @@ const pictures = [
       <text x="70" y="78" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="21" fill="#FFFFFF">Rp</text>`,
   },
   {
-    file: 'src/assets/order-success.png',
-    width: 240,
-    height: 200,
-    transparent: true,
-    svg: `
-      <ellipse cx="120" cy="182" rx="86" ry="12" fill="${RED_LIGHT}"/>
-      <g transform="translate(40 28) scale(1.5)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
-      <circle cx="178" cy="56" r="34" fill="#28BA08" stroke="#FFFFFF" stroke-width="5"/>
-      <path d="M162 57 L174 69 L196 45" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  {
     file: 'src/assets/package-cargo.png',
     width: 96,
     height: 96,

@@ -50,7 +50,28 @@ const SendPackageMarketplaceFormScreen = lazy(() =>
 const OrderMarketplaceStatusScreen = lazy(() =>
   import('./screens/cashless/OrderMarketplaceStatusScreen').then((m) => ({ default: m.OrderMarketplaceStatusScreen })),
 )
+const OrderStatusScreen = lazy(() =>
+  import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
+)
+const PdfViewerScreen = lazy(() => import('./screens/viewer/PdfViewerScreen').then((m) => ({ default: m.PdfViewerScreen })))
+const PickupPointScreen = lazy(() =>
+  import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
+)
+const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
+const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
+const PaymentDetailScreen = lazy(() =>
+  import('./screens/transactions/PaymentDetailScreen').then((m) => ({ default: m.PaymentDetailScreen })),
+)
+const ActivationPackagesScreen = lazy(() =>
+  import('./screens/transactions/ActivationPackagesScreen').then((m) => ({ default: m.ActivationPackagesScreen })),
+)
+const BankInternalListScreen = lazy(() =>
+  import('./screens/transactions/BankInternalListScreen').then((m) => ({ default: m.BankInternalListScreen })),
+)
+const PaymentMethodScreen = lazy(() =>
+  import('./screens/transactions/PaymentMethodScreen').then((m) => ({ default: m.PaymentMethodScreen })),
+)
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -73,17 +94,17 @@ export class RouterApp {
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
+    { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
     { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
-    { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
-    { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
-    { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
-    { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
+    { name: '/transaction/topup', builder: TopupScreen },
+    { name: '/transaction/payment-details', builder: PaymentDetailScreen }, // (PaymentScreenPayload)
+    { name: '/transaction/packages', builder: ActivationPackagesScreen },
+    { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
@@ -92,16 +113,16 @@ export class RouterApp {
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
     { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
-    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
-    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
+    { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
+    { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
-    { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
+    { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
-    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
+    { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen

@@ -94,9 +94,12 @@ describe('DashboardScreen', () => {
 
   it('an agent without a pickup point is reminded after the loading popup, and "Isi Alamat" leads there', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
+    // Without the promotion, whose popup would otherwise come over the reminder once the reload is done.
+    await Store.del(Store.keys.accountPopupShow)
     openDashboard()
     const reminder = await screen.findByRole('dialog', { name: 'Info' })
-    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
+    // The loading popup may still be fading out when the reminder arrives; it must be gone, not merely closing.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     expect(within(reminder).getByText(PICKUP_POINT_REMINDER)).toBeInTheDocument()
     fireEvent.click(within(reminder).getByRole('button', { name: 'Isi Alamat' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/account/pickup-point']))
