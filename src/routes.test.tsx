@@ -32,17 +32,17 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = { name: 'Dokumen penting' }
+    render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
+    const picked = { id: 2, name: 'Bank Central Asia' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (chosen = push('/transaction/bank/internal', { params: { packageId: '1' } })))
+    await title('/transaction/bank/internal')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (dismissed = push('/camera')))
+    await title('/camera')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

@@ -19,6 +19,16 @@ const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').th
 const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
+const SendPackageScreen = lazy(() =>
+  import('./screens/transactions/SendPackageScreen').then((m) => ({ default: m.SendPackageScreen })),
+)
+const PackageOrderFormScreen = lazy(() =>
+  import('./screens/transactions/PackageOrderFormScreen').then((m) => ({ default: m.PackageOrderFormScreen })),
+)
+const CourierListScreen = lazy(() =>
+  import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
+)
+const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
@@ -31,7 +41,7 @@ export class RouterApp {
     { name: '/auth/register', builder: RouteNameScreen }, // RegisterScreen
     { name: '/auth/otp', builder: RouteNameScreen }, // OtpScreen
     { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
-    { name: '/package/send', builder: RouteNameScreen }, // SendPackageScreen
+    { name: '/package/send', builder: SendPackageScreen },
     { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
     { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
     { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
@@ -58,9 +68,9 @@ export class RouterApp {
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
     { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
-    { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
-    { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
-    { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)
+    { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
+    { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
+    { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
     { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
     { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen

@@ -123,7 +123,8 @@ function seedAccountArea(db: Db, now: string): void {
     ['admin_withdraw_realtime', '2500'],
     ['queue_withdraw_realtime', '0'],
     ['default_cargo_divide', '6000'],
-    ['default_cargo_weight', '10'],
+    // Compared with the parcel's grams and its cm³ alike: 10 kg, or a 10 000 cm³ box, opens on the cargo tab.
+    ['default_cargo_weight', '10000'],
     ['popup_image', '/cloud/files/promo/popup-promo.png'],
     ['popup_link', ''],
   ]) {

@@ -19,7 +19,7 @@ import {
   type DistrictRow,
   type SizeRow,
 } from '../domain/pricing.ts'
-import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
+import { CATEGORY_COURIER, codeText, COMMODITY_COURIER, gramsText, measure, plainText, rupiah } from './rates.ts'
 
 export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
@@ -86,29 +86,29 @@ export interface OrderRow {
 }
 
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
-const freeText = z.string().max(255)
+const freeText = plainText(255)
 
 const orderBody = z.object({
-  service_code: z.string().min(1).max(40),
+  service_code: codeText,
   origin_id: z.number().int(),
   destination_id: z.number().int(),
   weight: gramsText,
   length: measure,
   width: measure,
   height: measure,
-  description: z.string().trim().min(1, 'Isi paket tidak boleh kosong').max(255),
+  description: freeText.pipe(z.string().trim().min(1, 'Isi paket tidak boleh kosong')),
   remarks: freeText,
   is_cod: z.boolean(),
   is_dfod: z.boolean(),
   price: rupiah,
   commodity_amount: rupiah,
   is_insurance: z.boolean(),
-  commodity: z.string().max(40),
+  commodity: plainText(40),
   from: personRef,
   to: personRef,
   is_sender_pp: z.union([z.literal(0), z.literal(1)]),
   is_cod_all_in: z.union([z.literal(0), z.literal(1)]),
-  item_size: z.string().max(40).nullable(),
+  item_size: plainText(40).nullable(),
 })
 type OrderBody = z.infer<typeof orderBody>
 

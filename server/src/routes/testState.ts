@@ -45,6 +45,23 @@ export interface TestOrder {
   status: OrderStatus
   isCod: boolean
   createdAt: string
+  isDfod: boolean
+  serviceCode: string
+  description: string
+  remarks: string
+  /** The goods value. */
+  price: number
+  isInsurance: boolean
+  commodityCode: string
+  commodityAmount: number
+  itemCategoryId: number | null
+  itemSize: string | null
+  /** What the shipping costs: price (or the size's), insurance and commodity charge. */
+  shippingCost: number
+  feeCod: number
+  codValue: number
+  balanceDebit: number
+  commission: number
 }
 
 const flags = ['phoneVerified', 'isKyc', 'isPaid', 'isCutBalance'] as const
@@ -137,10 +154,16 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.test.get('/state/orders', (c) => {
     const q = readQuery(c, z.object({ member_id: id }))
-    const rows = db.prepare('SELECT id, awb, status, is_cod, created_at FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as {
-      id: number; awb: string; status: OrderStatus; is_cod: number; created_at: string
-    }[]
-    return ok(c, rows.map((o): TestOrder => ({ id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at })))
+    const rows = db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as OrderRow[]
+    return ok(
+      c,
+      rows.map((o): TestOrder => ({
+        id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at, isDfod: o.is_dfod === 1,
+        serviceCode: o.service_code, description: o.description, remarks: o.remarks, price: o.price, isInsurance: o.is_insurance === 1,
+        commodityCode: o.commodity_code, commodityAmount: o.commodity_amount, itemCategoryId: o.item_category_id, itemSize: o.item_size,
+        shippingCost: o.shipping_cost, feeCod: o.fee_cod, codValue: o.cod_value, balanceDebit: o.balance_debit, commission: o.commission,
+      })),
+    )
   })
 
   // A copy of one of the member's orders with its own number, status, kind and date.
