@@ -29,6 +29,10 @@ const CourierListScreen = lazy(() =>
   import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
 )
 const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
+const CheckFeeScreen = lazy(() => import('./screens/transactions/CheckFeeScreen').then((m) => ({ default: m.CheckFeeScreen })))
+const CodCalculatorScreen = lazy(() =>
+  import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
+)
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
@@ -46,7 +50,7 @@ export class RouterApp {
     { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
     { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
     { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
-    { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
+    { name: '/check-fee', builder: CheckFeeScreen },
     { name: '/package/tracking', builder: RouteNameScreen }, // TrackingScreen
     { name: '/faq', builder: RouteNameScreen }, // FaqScreen
     { name: '/notification', builder: NotificationScreen },
@@ -77,7 +81,7 @@ export class RouterApp {
     { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
-    { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
+    { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
