@@ -62,6 +62,8 @@ const rate = (payload: OrderPayload, code: string) => {
 }
 const rp = (n: number) => `Rp ${formatCurrency(n).number}`
 const row = (name: string) => screen.getByRole('button', { name })
+/** The rows of the tab on view (the other tabs stay drawn, hidden). */
+const panel = () => within(screen.getByRole('tabpanel'))
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent
 async function openReview(name: string) {
   fireEvent.click(row(name))
@@ -198,7 +200,7 @@ describe('couriers with an extra choice', () => {
     // Closing with only a category leaves the service unchosen.
     act(() => void systemBack())
     await waitFor(() => expect(screen.queryByText('Ekspedisi Paxel')).toBeNull())
-    expect(screen.getByText('Silahkan pilih kategori')).toBeInTheDocument()
+    expect(panel().getByText('Silahkan pilih kategori')).toBeInTheDocument()
     fireEvent.click(row('Paxel Next Day'))
     await closeError('Kategori belum dipilih')
 
@@ -207,7 +209,7 @@ describe('couriers with an extra choice', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled())
     fireEvent.click(screen.getByRole('button', { name: 'Simpan' }))
     await waitFor(() => expect(screen.queryByText('Ekspedisi Paxel')).toBeNull())
-    expect(screen.getByText(`Kategori Elektronik & Gadget dengan ukuran Medium ${medium.desc}`)).toBeInTheDocument()
+    expect(panel().getByText(`Kategori Elektronik & Gadget dengan ukuran Medium ${medium.desc}`)).toBeInTheDocument()
     expect(within(row('Paxel Next Day')).getByText(rp(medium.price))).toBeInTheDocument()
 
     await openReview('Paxel Next Day')
@@ -229,7 +231,7 @@ describe('couriers with an extra choice', () => {
     }))
     fireEvent.click(row('Lion Parcel REGPACK'))
     await closeError('Komoditi belum dipilih')
-    expect(screen.getByText('Belum termasuk biaya komoditi')).toBeInTheDocument()
+    expect(panel().getByText('Belum termasuk biaya komoditi')).toBeInTheDocument()
 
     fireEvent.click(screen.getByRole('button', { name: 'Pilih Komoditi' }))
     await screen.findByText('Ekspedisi Lion Parcel')
@@ -295,6 +297,7 @@ describe('a cash-on-delivery order', () => {
     await openReview('JNE REG')
     // The markup reply brings its own fees: the fee shown moves off the rate's own.
     await waitFor(() => expect(summary().queryByText(rp(jne.feeCod))).toBeNull())
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     fireEvent.click(screen.getByRole('button', { name: 'Detail Biaya COD' }))
     const sheet = within((await screen.findByText('Detail Biaya COD')).parentElement!)
     await waitFor(() => expect(sheet.getByText('Harga Markup')).toBeInTheDocument())

@@ -66,8 +66,11 @@ async function openSendForm(from?: string) {
   await screen.findByRole('heading', { name: 'Kirim Paket' }, { timeout: 10_000 })
   // The opening load of the pickup point has answered.
   await screen.findByText('Jl. Wolter Monginsidi No....')
+  await noLoading()
   return app
 }
+/** The loading popup is gone (while it shows, the screen beneath is hidden from queries). */
+const noLoading = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 const section = (title: string) => within(screen.getByRole('region', { name: title }))
 async function pick(title: string, type: PersonType, name: string) {
   fireEvent.click(section(title).getByRole('button', { name: 'Tambah Data' }))

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react'
+import { memo, useCallback, useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { ResetCommodities } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
@@ -50,28 +50,23 @@ export function CostList({ costs, onSelect, dimension }: CostListProps) {
     bloc.add(new ResetCommodities())
     return firstCostTab(costs, dimension, bloc.state.account.defaultCargoWeight)
   })
-  const group = costs[tab] as CostModel | undefined
-  const keyOf = useCallback((s: CostServiceModel) => choiceKey(s.courier.code, tab, s.code), [tab])
 
   const _onTap = useCallback(
-    (s: CostServiceModel) => {
-      if (!onSelect || !group) return
-      const key = keyOf(s)
+    (s: CostServiceModel, key: string, group: string) => {
+      if (!onSelect) return
       const commodity = bloc.state.commodities.get(key) ?? emptyCommodity
       const category = bloc.state.packageCategories.get(key) ?? emptyCategory
       if (needsCommodity(s.courier.code) && commodity.code === '') return void popupError('Komoditi belum dipilih')
       if (needsCategory(s.courier.code) && !isCategoryComplete(category)) return void popupError('Kategori belum dipilih')
-      onSelect(group.service, s, commodity, category)
+      onSelect(group, s, commodity, category)
     },
-    [bloc, group, keyOf, onSelect],
+    [bloc, onSelect],
   )
 
   const _onCommodity = useCallback(
-    (s: CostServiceModel) => void showBottomSheetApp(<CommoditySheet choiceKey={keyOf(s)} service={s} dimension={dimension} />),
-    [dimension, keyOf],
+    (s: CostServiceModel, key: string) => void showBottomSheetApp(<CommoditySheet choiceKey={key} service={s} dimension={dimension} />),
+    [dimension],
   )
-
-  const _onCategory = useCallback((s: CostServiceModel) => void openCategorySheet(s, keyOf(s)), [keyOf])
 
   if (costs.length === 0) return null
   return (
@@ -103,30 +98,64 @@ export function CostList({ costs, onSelect, dimension }: CostListProps) {
           )
         })}
       </div>
-      {group && group.details.length > 0 && (
-        <div role="tabpanel" aria-label={group.service} style={{ marginTop: 16 }}>
-          {group.details.map((s) => {
-            const key = keyOf(s)
-            return (
-              <CostListRow
-                key={key}
-                service={s}
-                commodity={state.commodities.get(key) ?? emptyCommodity}
-                category={state.packageCategories.get(key) ?? emptyCategory}
-                onTap={_onTap}
-                onCommodity={_onCommodity}
-                onCategory={_onCategory}
-              />
-            )
-          })}
-        </div>
-      )}
+      {/* Every tab stays drawn and only the chosen one shows: switching tabs redraws no row. */}
+      {costs.map((c, i) => (
+        <CostPanel
+          key={`${i}-${c.service}`}
+          group={c}
+          index={i}
+          hidden={i !== tab}
+          commodities={state.commodities}
+          categories={state.packageCategories}
+          onTap={_onTap}
+          onCommodity={_onCommodity}
+          onCategory={openCategorySheet}
+        />
+      ))}
     </div>
   )
 }
 
+interface CostPanelProps {
+  group: CostModel
+  index: number
+  hidden: boolean
+  commodities: ReadonlyMap<string, CommodityModel>
+  categories: ReadonlyMap<string, PackageCategoryModel>
+  onTap: (s: CostServiceModel, key: string, group: string) => void
+  onCommodity: (s: CostServiceModel, key: string) => void
+  onCategory: (s: CostServiceModel, key: string) => void
+}
+
+/** The rows of one tab; each row's choices are stored under its own key for this tab. */
+const CostPanel = memo(function CostPanel({ group, index, hidden, commodities, categories, onTap, onCommodity, onCategory }: CostPanelProps) {
+  if (group.details.length === 0) return null
+  return (
+    <div role="tabpanel" aria-label={group.service} hidden={hidden} style={{ marginTop: 16 }}>
+      {group.details.map((s) => {
+        const key = choiceKey(s.courier.code, index, s.code)
+        return (
+          <CostListRow
+            key={key}
+            choiceKey={key}
+            group={group.service}
+            service={s}
+            commodity={commodities.get(key) ?? emptyCommodity}
+            category={categories.get(key) ?? emptyCategory}
+            onTap={onTap}
+            onCommodity={onCommodity}
+            onCategory={onCategory}
+          />
+        )
+      })}
+    </div>
+  )
+})
+
+const openCategorySheet = (s: CostServiceModel, key: string) => void loadCategorySheet(s, key)
+
 /** Loads the categories (no loading popup), then opens the sheet; a refusal or an unreadable size list opens nothing. */
-async function openCategorySheet(s: CostServiceModel, key: string): Promise<void> {
+async function loadCategorySheet(s: CostServiceModel, key: string): Promise<void> {
   const reply = await registry.get(PackageService).category()
   const { data: categories, message } = readReplyList(reply, PackageCategoryModel.fromJson)
   if (categories === null) {

@@ -10,27 +10,32 @@ import { NetworkImage } from '../NetworkImage'
 import { ChoiceNote } from './ChoiceNote'
 
 export interface CostListRowProps {
+  /** Where this row's choices are stored. */
+  choiceKey: string
+  /** The name of the row's tab. */
+  group: string
   service: CostServiceModel
   /** What is stored for this row's key; the empty records when nothing is. */
   commodity: CommodityModel
   category: PackageCategoryModel
-  onTap: (service: CostServiceModel) => void
-  onCommodity: (service: CostServiceModel) => void
-  onCategory: (service: CostServiceModel) => void
+  onTap: (service: CostServiceModel, choiceKey: string, group: string) => void
+  onCommodity: (service: CostServiceModel, choiceKey: string) => void
+  onCategory: (service: CostServiceModel, choiceKey: string) => void
 }
 
 /** One service of the rate list, with the courier's extra choice below it when it needs one. */
-export const CostListRow = memo(function CostListRow({ service: s, commodity: c, category: g, onTap, onCommodity, onCategory }: CostListRowProps) {
+export const CostListRow = memo(function CostListRow({ choiceKey: key, group, service: s, commodity: c, category: g, onTap, onCommodity, onCategory }: CostListRowProps) {
   const courier = s.courier
   const sized = isCategoryComplete(g) && needsCategory(courier.code)
   const price = sized ? g.size.price : s.price + c.amount
   const commission = sized ? g.size.commission : s.commission
   return (
-    <div data-testid="cost-row">
+    // Rows out of view skip layout and paint until scrolled to.
+    <div data-testid="cost-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' }}>
       <button
         type="button"
         aria-label={`${courier.name} ${s.name}`}
-        onClick={() => onTap(s)}
+        onClick={() => onTap(s, key, group)}
         style={{ display: 'flex', gap: 12, width: '100%', alignItems: 'center', background: 'none', border: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', fontFamily: 'inherit' }}
       >
         <NetworkImage src={courier.image} alt={courier.name} width={80} height={40} fit="contain" />
@@ -49,20 +54,20 @@ export const CostListRow = memo(function CostListRow({ service: s, commodity: c,
           <ChoiceNote
             text={`Biaya ongkir sudah termasuk biaya komoditi ${c.name} sebesar Rp ${formatCurrency(c.amount).number}`}
             link="Ubah Komoditi"
-            onLink={() => onCommodity(s)}
+            onLink={() => onCommodity(s, key)}
           />
         ) : (
-          <ChoiceNote text="Belum termasuk biaya komoditi" link="Pilih Komoditi" onLink={() => onCommodity(s)} />
+          <ChoiceNote text="Belum termasuk biaya komoditi" link="Pilih Komoditi" onLink={() => onCommodity(s, key)} />
         ))}
       {needsCategory(courier.code) &&
         (sized ? (
           <ChoiceNote
             text={`Kategori ${g.name} dengan ukuran ${g.size.name} ${g.size.desc}`}
             link="Ubah Kategori"
-            onLink={() => onCategory(s)}
+            onLink={() => onCategory(s, key)}
           />
         ) : (
-          <ChoiceNote text="Silahkan pilih kategori" link="Pilih Kategori" onLink={() => onCategory(s)} />
+          <ChoiceNote text="Silahkan pilih kategori" link="Pilih Kategori" onLink={() => onCategory(s, key)} />
         ))}
       <div style={{ height: 1, backgroundColor: greyPrimary, margin: '12px 0' }} />
     </div>
