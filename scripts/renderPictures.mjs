@@ -34,7 +34,27 @@ const van = (body, glass, wheel) => `
   <circle cx="44" cy="82" r="14" fill="${wheel}"/><circle cx="44" cy="82" r="6" fill="${glass}"/>
   <circle cx="152" cy="82" r="14" fill="${wheel}"/><circle cx="152" cy="82" r="6" fill="${glass}"/>`
 
+/** The application's icon: the parcel mark on the brand red, `inset` of the side left free around it. */
+const appIcon = (size, inset, radius) => {
+  const mark = size * (1 - 2 * inset)
+  return `
+      <rect width="${size}" height="${size}" rx="${radius}" fill="${RED}"/>
+      <g transform="translate(${size * inset} ${size * inset}) scale(${mark / 100})">${parcel('#FFFFFF', RED)}</g>`
+}
+
 const pictures = [
+  { file: 'public/icons/icon-192.png', width: 192, height: 192, transparent: true, svg: appIcon(192, 0.14, 40) },
+  { file: 'public/icons/icon-512.png', width: 512, height: 512, transparent: true, svg: appIcon(512, 0.14, 108) },
+  // Maskable: the launcher crops to its own shape, so the mark stays inside the middle 80 %.
+  { file: 'public/icons/icon-maskable-512.png', width: 512, height: 512, svg: appIcon(512, 0.24, 0) },
+  {
+    // The status-bar badge: a white silhouette the system tints.
+    file: 'public/icons/badge-96.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<g transform="translate(4 4) scale(0.88)">${parcel('#FFFFFF', 'rgba(0,0,0,0)')}</g>`,
+  },
   {
     file: 'src/assets/logo-with-text.png',
     width: 256,

@@ -11,6 +11,7 @@ import { createClock } from './clock.ts'
 import { cloudRoutes, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
+import { pushMessageSchema, sendToMember } from './pushRelay.ts'
 import { mapsRoutes, registerMapsTestHooks } from './maps.ts'
 import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
@@ -71,8 +72,15 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
     app.all(root, (c) => c.json({ rc: RC.notFound, rd: 'Layanan tidak ditemukan', data: null } satisfies Envelope, 404))
   }
 
-  // Every other page address opens the application, which starts at its own first screen.
-  if (distDir && existsSync(distDir)) app.use('*', serveApp(distDir))
+  if (distDir && existsSync(distDir)) {
+    // The service worker decides which build the app runs: browsers must check it on every start.
+    app.use('/sw.js', async (c, next) => {
+      await next()
+      c.header('Cache-Control', 'no-cache')
+    })
+    // Every other page address opens the application, which starts at its own first screen.
+    app.use('*', serveApp(distDir))
+  }
   return app
 }
 
@@ -107,6 +115,12 @@ function registerTestHooks(api: ReturnType<typeof createApi>, ctx: ServerContext
     )
     const ids = insertSampleShipments(ctx.db, body.phone, body.shipments)
     return c.json({ rc: RC.success, rd: 'Sukses', data: { ids } })
+  })
+  // Sends a push message to a member, as the backend does when a shipment or a balance moves.
+  api.test.post('/push', async (c) => {
+    const body = await readBody(c, pushMessageSchema.extend({ members_id: z.number().int() }))
+    const delivered = sendToMember(ctx, body.members_id, { notification: body.notification, data: body.data })
+    return c.json({ rc: RC.success, rd: 'Sukses', data: { delivered } })
   })
   api.test.post('/config', async (c) => {
     const body = await readBody(c, z.record(z.string(), z.string()))

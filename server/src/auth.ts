@@ -24,13 +24,14 @@ export interface AuthVars {
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex')
 
-/** Issues a random opaque token; only its hash is kept. */
-export function createSession(db: Db, clock: Clock, memberId: number): string {
+/** Issues a random opaque token; only its hash is kept, with the push token the device signed in with. */
+export function createSession(db: Db, clock: Clock, memberId: number, pushToken = ''): string {
   const token = randomBytes(32).toString('base64url')
-  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, push_token) VALUES (?, ?, ?, ?)').run(
     hashToken(token),
     memberId,
     clock.now().toISOString(),
+    pushToken,
   )
   return token
 }

@@ -6,6 +6,7 @@ import { z } from 'zod'
 import { readBody } from './body.ts'
 import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
+import { registerPushRelay } from './pushRelay.ts'
 
 /**
  * Stand-ins of the cloud services the app starts with: the remote-configuration
@@ -50,6 +51,7 @@ export function cloudRoutes(ctx: ServerContext): Hono {
     return c.json({ rc: '00', rd: 'Sukses', data: { token } })
   })
 
+  registerPushRelay(app, ctx)
   return app
 }
 

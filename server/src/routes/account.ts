@@ -89,7 +89,7 @@ export function register(api: Api, ctx: ServerContext): void {
     db.prepare(
       'UPDATE members SET firebase_token = ?, device_uuid = ?, device_os = ?, device_model = ?, app_version = ? WHERE id = ?',
     ).run(body.firebase_token, body.device_uuid, body.device_os, body.device_model, body.version, member.id)
-    const token = createSession(db, ctx.clock, member.id)
+    const token = createSession(db, ctx.clock, member.id, body.firebase_token)
     return ok(c, { token, members_id: String(member.id) }, 'Login berhasil')
   })
 
