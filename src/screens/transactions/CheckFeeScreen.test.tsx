@@ -103,18 +103,19 @@ describe('CheckFeeScreen', () => {
     expect(within(sheet).getAllByRole('tab').map((t) => t.textContent)).toEqual(groups.map((g) => g.service))
     for (const [i, group] of groups.entries()) {
       fireEvent.click(within(sheet).getAllByRole('tab')[i])
+      // Every tab stays drawn; only the chosen one is shown.
       await waitFor(() => expect(within(sheet).getByRole('tabpanel')).toHaveAccessibleName(group.service))
-      const rows = within(sheet).getAllByTestId('cost-row')
+      const rows = within(within(sheet).getByRole('tabpanel')).getAllByTestId('cost-row')
       expect(rows.map((r) => within(r).getAllByText(/^Rp /)[0].textContent)).toEqual(group.details.map((d) => rupiah(d.price)))
       expect(rows.map((r) => within(r).getByText(/^Komisi /).textContent)).toEqual(group.details.map((d) => `Komisi ${rupiah(d.commission)}`))
     }
 
     // Without a commodity a Lion Parcel row would stop a pick; here a tap does nothing at all.
     fireEvent.click(within(sheet).getAllByRole('tab')[0])
-    const lion = within(sheet).getAllByRole('button', { name: /^Lion Parcel / })[0]
+    const lion = within(within(sheet).getByRole('tabpanel')).getAllByRole('button', { name: /^Lion Parcel / })[0]
     fireEvent.click(lion)
     expect(screen.queryByRole('dialog', { name: 'Error' })).toBeNull()
-    expect(within(sheet).getAllByText('Pilih Komoditi').length).toBeGreaterThan(0)
+    expect(screen.getAllByTestId('bottom-sheet-list')).toHaveLength(1)
   })
 
   it('shows the server\'s refusal and opens no sheet', async () => {
