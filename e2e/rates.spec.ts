@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
 
 const KEBAYORAN = 'KEBAYORAN BARU, KOTA JAKARTA SELATAN, DKI JAKARTA'
@@ -19,17 +19,23 @@ async function pickDistrict(page: Page, screen: Locator, label: string, search: 
   await expect(screen.getByLabel(label)).toHaveValue(zone)
 }
 
+/** A new agent of its own, signed in, on the screen that the home tab's menu item opens. */
+async function openFromHome(page: Page, request: APIRequestContext, workerIndex: number, menu: string, route: string, title: string) {
+  const agent = await newAgent(request, workerIndex)
+  await signIn(page, agent.phone, agent.password)
+  await screenOf(page, '/dashboard').getByRole('menuitem', { name: menu }).click()
+  const screen = screenOf(page, route)
+  await expect(screen.getByRole('heading', { name: title })).toBeVisible()
+  return { agent, screen }
+}
+
 async function districtId(page: Page, subdistrict: string): Promise<number> {
   const reply = await page.request.get(`/test/state/district?subdistrict=${encodeURIComponent(subdistrict)}`)
   return ((await reply.json()) as { data: { id: number } }).data.id
 }
 
 test('a rate check between two districts shows the stand-in\'s rates in every tab, and a commodity priced from a row', async ({ page, request }, info) => {
-  const agent = await newAgent(request, info.workerIndex)
-  await signIn(page, agent.phone, agent.password)
-  await screenOf(page, '/dashboard').getByRole('menuitem', { name: 'Cek Ongkir Reguler' }).click()
-  const check = screenOf(page, '/check-fee')
-  await expect(check.getByRole('heading', { name: 'Cek Ongkir' })).toBeVisible()
+  const { agent, screen: check } = await openFromHome(page, request, info.workerIndex, 'Cek Ongkir Reguler', '/check-fee', 'Cek Ongkir')
 
   await check.getByRole('button', { name: 'Cari' }).click()
   await expect(check.getByText('Asal pengiriman tidak boleh kosong')).toBeVisible()
@@ -91,11 +97,7 @@ test('a rate check between two districts shows the stand-in\'s rates in every ta
 })
 
 test('a COD estimate lists every service cheapest first with the stand-in\'s invoices and payouts', async ({ page, request }, info) => {
-  const agent = await newAgent(request, info.workerIndex)
-  await signIn(page, agent.phone, agent.password)
-  await screenOf(page, '/dashboard').getByRole('menuitem', { name: 'Kalkulator COD' }).click()
-  const calc = screenOf(page, '/cod/calculator')
-  await expect(calc.getByRole('heading', { name: 'Kalkulator COD' })).toBeVisible()
+  const { agent, screen: calc } = await openFromHome(page, request, info.workerIndex, 'Kalkulator COD', '/cod/calculator', 'Kalkulator COD')
 
   await pickDistrict(page, calc, 'Asal Pengiriman', 'tebet', TEBET)
   await pickDistrict(page, calc, 'Tujuan Pengiriman', 'gubeng', GUBENG)

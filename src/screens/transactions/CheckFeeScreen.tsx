@@ -7,13 +7,10 @@ import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
 import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
-import { Appbar } from '../../widgets/Appbar'
-import { Button } from '../../widgets/Button'
 import { CostList } from '../../widgets/costList/CostList'
-import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { RouteResultSheet } from './RouteResultSheet'
-import { readWhole, ShippingRouteFields, useShippingRoute } from './shippingRoute'
+import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
 
 /** The rate check prices a weight only: the list gets a token parcel of 1 g and 1 × 1 × 1 cm. */
 const tokenParcel = new PackageDimensionModel({ length: 1, width: 1, height: 1, weight: 1 })
@@ -45,19 +42,7 @@ export function CheckFeeScreen() {
     )
   }
 
-  return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Appbar title="Cek Ongkir" hideBack={false} />
-      <div style={{ padding: '0 16px 16px', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1 }}>
-          <Form controller={form} autovalidateMode="onUserInteraction">
-            <ShippingRouteFields route={route} />
-          </Form>
-        </div>
-        <Button title="Cari" marginTop={18} onPressed={() => void _onSearch()} />
-      </div>
-    </div>
-  )
+  return <ShippingRouteScreen title="Cek Ongkir" form={form} route={route} action="Cari" onAction={() => void _onSearch()} />
 }
 
 export default CheckFeeScreen

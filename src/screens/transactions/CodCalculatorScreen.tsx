@@ -9,16 +9,13 @@ import { CodServiceModel } from '../../models/CodServiceModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
 import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
-import { Appbar } from '../../widgets/Appbar'
-import { Button } from '../../widgets/Button'
 import { CheckboxText } from '../../widgets/CheckboxText'
 import { CodList } from '../../widgets/CodList'
-import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { RouteResultSheet } from './RouteResultSheet'
-import { readWhole, ShippingRouteFields, useShippingRoute } from './shippingRoute'
+import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
 
 const priceRule = new ValidationBuilder().wholeNumber('Harga harus berupa angka bulat').build()
 const priceFormat = [currencyFormatter()]
@@ -57,33 +54,24 @@ export function CodCalculatorScreen() {
   }
 
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Appbar title="Kalkulator COD" hideBack={false} />
-      <div style={{ padding: '0 16px 16px', flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1 }}>
-          <Form controller={form} autovalidateMode="onUserInteraction">
-            <ShippingRouteFields route={route} />
-            <InputText
-              label="Harga"
-              hint="0"
-              keyboardType="number"
-              maxLines={1}
-              controller={priceCtr}
-              inputFormatters={priceFormat}
-              validator={priceRule}
-              prefix={<span style={{ ...regularBoldTextStyle, marginRight: 8 }}>Rp</span>}
-              marginTop={18}
-            />
-            <div style={{ marginTop: 8 }}>
-              <CheckboxText checked={isInsurance} onToggle={() => setIsInsurance((on) => !on)}>
-                Asuransi
-              </CheckboxText>
-            </div>
-          </Form>
-        </div>
-        <Button title="Cek" marginTop={18} onPressed={() => void _onCheck()} />
+    <ShippingRouteScreen title="Kalkulator COD" form={form} route={route} action="Cek" onAction={() => void _onCheck()}>
+      <InputText
+        label="Harga"
+        hint="0"
+        keyboardType="number"
+        maxLines={1}
+        controller={priceCtr}
+        inputFormatters={priceFormat}
+        validator={priceRule}
+        prefix={<span style={{ ...regularBoldTextStyle, marginRight: 8 }}>Rp</span>}
+        marginTop={18}
+      />
+      <div style={{ marginTop: 8 }}>
+        <CheckboxText checked={isInsurance} onToggle={() => setIsInsurance((on) => !on)}>
+          Asuransi
+        </CheckboxText>
       </div>
-    </div>
+    </ShippingRouteScreen>
   )
 }
 

@@ -1,9 +1,13 @@
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { readReplyList } from '../../models/readReply'
 import { emptyZone, ZoneModel } from '../../models/ZoneModel'
 import { ZoneService } from '../../services/ZoneService'
+import { Appbar } from '../../widgets/Appbar'
+import { Button } from '../../widgets/Button'
+import { Form } from '../../widgets/Form'
+import type { FormController } from '../../widgets/FormController'
 import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
@@ -72,5 +76,34 @@ export function ShippingRouteFields({ route }: { route: ShippingRoute }) {
         marginTop={18}
       />
     </>
+  )
+}
+
+export interface ShippingRouteScreenProps {
+  title: string
+  form: FormController
+  route: ShippingRoute
+  /** The button at the bottom. */
+  action: string
+  onAction(): void
+  /** Fields below the route's own. */
+  children?: ReactNode
+}
+
+/** A screen that prices a route: its fields in a form that validates as the agent types, the action at the bottom. */
+export function ShippingRouteScreen({ title, form, route, action, onAction, children }: ShippingRouteScreenProps) {
+  return (
+    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <Appbar title={title} hideBack={false} />
+      <div style={{ padding: '0 16px 16px', flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1 }}>
+          <Form controller={form} autovalidateMode="onUserInteraction">
+            <ShippingRouteFields route={route} />
+            {children}
+          </Form>
+        </div>
+        <Button title={action} marginTop={18} onPressed={onAction} />
+      </div>
+    </div>
   )
 }
