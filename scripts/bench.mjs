@@ -198,4 +198,6 @@ try {
   await browser.close()
   app.stop()
 }
+
 await import('./benchRateList.mjs')
+await import('./benchServer.mjs')

@@ -2,6 +2,7 @@ import { z } from 'zod'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { readBody } from '../body.ts'
+import { contentSecurityPolicy } from '../securityHeaders.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import {
   chargeableGrams,
@@ -230,8 +231,9 @@ export function register(api: Api, ctx: ServerContext): void {
     })
   })
 
-  // The page behind the drop-off link: a plain list, readable in the app's web view.
+  // The page behind the drop-off link: a plain list, readable in the app's web view, which frames it.
   api.web.get('/drop-points/:code', (c) => {
+    c.header('Content-Security-Policy', contentSecurityPolicy(ctx.config, "'self'"))
     const courier = db.prepare('SELECT * FROM couriers WHERE code = ?').get(c.req.param('code')) as CourierRow | undefined
     if (!courier) return c.html(dropPage('Kurir tidak ditemukan', []), 404)
     const points = db

@@ -1,8 +1,9 @@
 import { z } from 'zod'
-import { readBody, readQuery } from '../body.ts'
+import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { insertOrder, newAwb, newLabelToken, TRACKING_STATUS, type OrderRow, type OrderStatus } from './orders.ts'
+import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import { TRACKING_STATUS } from './orders.ts'
 
 /** A member as the application's tests read it. */
 export interface TestMember {
@@ -76,9 +77,9 @@ const memberChange = z
   .object({
     balance: z.number().int(),
     isKyc: z.boolean(),
-    kycStatus: z.string(),
+    kycStatus: text(40),
     isPaid: z.boolean(),
-    activationStatus: z.string(),
+    activationStatus: text(40),
     isCutBalance: z.boolean(),
   })
   .partial()
@@ -106,7 +107,7 @@ export function register(api: Api, ctx: ServerContext): void {
   }
 
   api.test.get('/state/member', (c) => {
-    const q = readQuery(c, z.union([z.object({ id }), z.object({ phone: z.string() })]))
+    const q = readQuery(c, z.union([z.object({ id }), z.object({ phone: text(30) })]))
     return ok(c, 'id' in q ? member('id', q.id) : member('phone', q.phone))
   })
 
@@ -131,7 +132,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.test.get('/state/district', (c) => {
-    const q = readQuery(c, z.object({ subdistrict: z.string(), city: z.string().optional() }))
+    const q = readQuery(c, z.object({ subdistrict: text(100), city: text(100).optional() }))
     const row = (
       q.city === undefined
         ? db.prepare('SELECT id FROM districts WHERE subdistrict = ? ORDER BY id').get(q.subdistrict)
@@ -166,7 +167,8 @@ export function register(api: Api, ctx: ServerContext): void {
     )
   })
 
-  // A copy of one of the member's orders with its own number, status, kind and date.
+  // A copy of one of the member's orders with its own number, status, kind and date; it took nothing
+  // from the balance, so cancelling it gives nothing back.
   api.test.post('/state/order', async (c) => {
     const body = await readBody(c, z.object({ member_id: id, status, isCod: z.boolean(), createdAt: z.iso.datetime() }))
     const template = db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id LIMIT 1').get(body.member_id) as OrderRow | undefined
@@ -174,7 +176,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const { id: _id, ...row } = template
     const orderId = insertOrder(db, {
       ...row, awb: newAwb(db, 'TST'), label_token: newLabelToken(), status: body.status, is_cod: body.isCod ? 1 : 0,
-      created_at: body.createdAt, updated_at: body.createdAt,
+      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0,
     })
     return ok(c, { id: orderId })
   })
