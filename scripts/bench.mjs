@@ -199,5 +199,5 @@ try {
   app.stop()
 }
 
-await import('./benchRateList.mjs')
 await import('./benchServer.mjs')
+await import('./benchRateList.mjs')

@@ -4,6 +4,15 @@ import type { Page, RouteName } from './navigation'
 // Every screen is its own chunk, fetched the first time its route opens.
 const SplashScreen = lazy(() => import('./screens/SplashScreen').then((m) => ({ default: m.SplashScreen })))
 const LoginScreen = lazy(() => import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })))
+const RegisterScreen = lazy(() => import('./screens/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })))
+const OtpScreen = lazy(() => import('./screens/auth/OtpScreen').then((m) => ({ default: m.OtpScreen })))
+const PasswordResetScreen = lazy(() =>
+  import('./screens/auth/PasswordResetScreen').then((m) => ({ default: m.PasswordResetScreen })),
+)
+const TrackingScreen = lazy(() => import('./screens/transactions/TrackingScreen').then((m) => ({ default: m.TrackingScreen })))
+const TrackingDetailsScreen = lazy(() =>
+  import('./screens/transactions/TrackingDetailsScreen').then((m) => ({ default: m.TrackingDetailsScreen })),
+)
 const DashboardScreen = lazy(() => import('./screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })))
 const NotificationScreen = lazy(() =>
   import('./screens/dashboard/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
@@ -42,8 +51,8 @@ export class RouterApp {
   static readonly routes = [
     { name: '/counter', builder: CounterScreen },
     { name: '/auth/login', builder: LoginScreen },
-    { name: '/auth/register', builder: RouteNameScreen }, // RegisterScreen
-    { name: '/auth/otp', builder: RouteNameScreen }, // OtpScreen
+    { name: '/auth/register', builder: RegisterScreen },
+    { name: '/auth/otp', builder: OtpScreen },
     { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
     { name: '/package/send', builder: SendPackageScreen },
     { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
@@ -51,7 +60,7 @@ export class RouterApp {
     { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
     { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
     { name: '/check-fee', builder: CheckFeeScreen },
-    { name: '/package/tracking', builder: RouteNameScreen }, // TrackingScreen
+    { name: '/package/tracking', builder: TrackingScreen },
     { name: '/faq', builder: RouteNameScreen }, // FaqScreen
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
@@ -61,7 +70,7 @@ export class RouterApp {
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
-    { name: '/auth/password-reset', builder: RouteNameScreen }, // PasswordResetScreen
+    { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
     { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
     { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
@@ -78,7 +87,7 @@ export class RouterApp {
     { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
     { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
-    { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen
+    { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
     { name: '/cod/calculator', builder: CodCalculatorScreen },

@@ -123,7 +123,7 @@ describe('placing an order', () => {
     ['a size code of 41 characters', { item_size: 'P'.repeat(41) }, 'item_size'],
   ])('refuses %s', async (_, over, field) => {
     expect(await call('/mobile/order/cash', orderBody('JNE-REG', 'non_cod', over))).toMatchObject({
-      rc: '96', rd: expect.stringMatching(new RegExp(`^Data permintaan tidak valid: ${field}( |$)`)),
+      rc: '96', rd: expect.stringMatching(new RegExp(`^Data permintaan tidak valid: ${field}\\b`)),
     })
     expect((await stored()).orders.some((o) => o.remarks === 'Titip satpam')).toBe(false)
   })

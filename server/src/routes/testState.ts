@@ -3,6 +3,7 @@ import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
 import { TRACKING_STATUS } from './orders.ts'
 
 /** A member as the application's tests read it. */
@@ -176,7 +177,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const { id: _id, ...row } = template
     const orderId = insertOrder(db, {
       ...row, awb: newAwb(db, 'TST'), label_token: newLabelToken(), status: body.status, is_cod: body.isCod ? 1 : 0,
-      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0,
+      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0, journey_step: HELD_JOURNEY_STEP,
     })
     return ok(c, { id: orderId })
   })
