@@ -43,6 +43,19 @@ const CodCalculatorScreen = lazy(() =>
   import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
 )
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
+const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
+const PaymentDetailScreen = lazy(() =>
+  import('./screens/transactions/PaymentDetailScreen').then((m) => ({ default: m.PaymentDetailScreen })),
+)
+const ActivationPackagesScreen = lazy(() =>
+  import('./screens/transactions/ActivationPackagesScreen').then((m) => ({ default: m.ActivationPackagesScreen })),
+)
+const BankInternalListScreen = lazy(() =>
+  import('./screens/transactions/BankInternalListScreen').then((m) => ({ default: m.BankInternalListScreen })),
+)
+const PaymentMethodScreen = lazy(() =>
+  import('./screens/transactions/PaymentMethodScreen').then((m) => ({ default: m.PaymentMethodScreen })),
+)
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -72,10 +85,10 @@ export class RouterApp {
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
-    { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
-    { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
-    { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
-    { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
+    { name: '/transaction/topup', builder: TopupScreen },
+    { name: '/transaction/payment-details', builder: PaymentDetailScreen }, // (PaymentScreenPayload)
+    { name: '/transaction/packages', builder: ActivationPackagesScreen },
+    { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
@@ -93,7 +106,7 @@ export class RouterApp {
     { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
-    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
+    { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
