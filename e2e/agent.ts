@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
+/** The seeded demo agent of the stand-in (its start-up banner prints the login). */
+export const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
+
 export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled', fullPage: true })
 export const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO } from './agent'
 
 // The seeded agents of the stand-in (its start-up banner prints the demo login).
-const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 const UNVERIFIED = { phone: '081298765432', password: DEMO.password }
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
@@ -58,9 +58,12 @@ test('the sign-in road: splash picture, refusals of bad input, the demo agent la
   const dashboard = screenOf(page, '/dashboard')
   await expect(dashboard).toBeVisible()
   await Promise.all(shared)
-  for (const tab of ['Beranda', 'Kiriman', 'Mutasi', 'Laporan']) await expect(dashboard.getByRole('tab', { name: tab })).toBeVisible()
-  await expect(dashboard.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true')
-  await expect(dashboard.getByRole('button', { name: 'Komisi' })).toHaveText('Rp')
+  for (const tab of ['Beranda', 'Kiriman', 'Mutasi', 'Laporan']) {
+    await expect(dashboard.getByRole('tab', { name: tab, includeHidden: true })).toBeVisible()
+  }
+  // The promotion may already lie over the bar (hiding it from the accessibility tree); the bar is there all the same.
+  await expect(dashboard.getByRole('tab', { name: 'Beranda', includeHidden: true })).toHaveAttribute('aria-selected', 'true')
+  await expect(dashboard.getByRole('button', { name: 'Komisi', includeHidden: true })).toHaveText('Rp')
 
   // The promotion of this sign-in; the demo agent has a pickup point, so no reminder.
   const promo = page.getByRole('img', { name: 'Promo' })

@@ -42,6 +42,17 @@ const CheckFeeScreen = lazy(() => import('./screens/transactions/CheckFeeScreen'
 const CodCalculatorScreen = lazy(() =>
   import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
 )
+const OrderStatusScreen = lazy(() =>
+  import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
+)
+const PdfViewerScreen = lazy(() => import('./screens/viewer/PdfViewerScreen').then((m) => ({ default: m.PdfViewerScreen })))
+const PickupPointScreen = lazy(() =>
+  import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
+)
+const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
+const PackageListScreen = lazy(() =>
+  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
+)
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
 const PaymentDetailScreen = lazy(() =>
@@ -78,7 +89,7 @@ export class RouterApp {
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
+    { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
     { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
@@ -97,17 +108,17 @@ export class RouterApp {
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
     { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
-    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
-    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
+    { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
+    { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
-    { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
+    { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
-    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
