@@ -49,6 +49,10 @@ const SendPackageMarketplaceFormScreen = lazy(() =>
 )
 const OrderMarketplaceStatusScreen = lazy(() =>
   import('./screens/cashless/OrderMarketplaceStatusScreen').then((m) => ({ default: m.OrderMarketplaceStatusScreen })),
+  )
+const CheckFeeScreen = lazy(() => import('./screens/transactions/CheckFeeScreen').then((m) => ({ default: m.CheckFeeScreen })))
+const CodCalculatorScreen = lazy(() =>
+  import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
 )
 const OrderStatusScreen = lazy(() =>
   import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
@@ -91,7 +95,7 @@ export class RouterApp {
     { name: '/package/send/marketplace', builder: SendPackageMarketplaceScreen }, // CashlessResponse
     { name: '/package/send/marketplace/form', builder: SendPackageMarketplaceFormScreen }, // PackageMarketplacePayload
     { name: '/package/send/marketplace/status', builder: OrderMarketplaceStatusScreen }, // OrderResponse
-    { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
+    { name: '/check-fee', builder: CheckFeeScreen },
     { name: '/package/tracking', builder: TrackingScreen },
     { name: '/faq', builder: RouteNameScreen }, // FaqScreen
     { name: '/notification', builder: NotificationScreen },
@@ -122,7 +126,7 @@ export class RouterApp {
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: PrinterScreen },
-    { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
+    { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
