@@ -19,6 +19,10 @@ const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').th
 const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
+const AccountVerificationScreen = lazy(() =>
+  import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
+)
+const CameraScreen = lazy(() => import('./screens/account/CameraScreen').then((m) => ({ default: m.CameraScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
@@ -48,12 +52,12 @@ export class RouterApp {
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: RouteNameScreen }, // PasswordResetScreen
-    { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
+    { name: '/account/verification', builder: AccountVerificationScreen },
     { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
     { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
     { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
     { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
-    { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
+    { name: '/camera', builder: CameraScreen }, // CameraScreenPayload → CameraScreenResponse
     { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
     { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel

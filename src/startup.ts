@@ -1,4 +1,4 @@
-import { AnalyticsToken, CameraListToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
+import { AnalyticsToken, CameraListToken, CameraToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
 import { loadEnv } from './helper/env'
 import { LocalNotif } from './helper/LocalNotif'
 import { registry } from './helper/registry'
@@ -6,7 +6,7 @@ import { Store } from './helper/store'
 import { FlavorMode, FlavorModel } from './models/FlavorModel'
 import { PersonType } from './constants/PersonType'
 import type { AnalyticsClient } from './platform/analytics'
-import type { CameraDescription } from './platform/camera'
+import type { CameraAdapter } from './platform/camera'
 import { initializeCloudProject, type CloudOptions, type CloudProject } from './platform/cloudProject'
 import type { FileStoreClient } from './platform/fileStore'
 import type { LocalNotificationsAdapter } from './platform/localNotifications'
@@ -37,7 +37,8 @@ export interface StartupPlatform {
   analytics(project: CloudProject): AnalyticsClient
   /** The text of ".env.live", or undefined when the asset is missing. */
   envFile(): Promise<string | undefined>
-  listCameras(): Promise<CameraDescription[]>
+  /** The device's cameras: listed at start-up, opened by the camera screen. */
+  camera: CameraAdapter
   /** Readies the background downloader and its port (finished before the notifications). */
   initDownloader(): Promise<void>
   localNotifications(): LocalNotificationsAdapter
@@ -89,7 +90,7 @@ export async function initEnv(p: StartupPlatform): Promise<void> {
 
 /** The camera list, the downloader, the local notifications and every service object, in registration order. */
 export async function injectDeps(p: StartupPlatform): Promise<void> {
-  const cameras = await p.listCameras()
+  const cameras = await p.camera.listCameras()
   await p.initDownloader()
   const notifications = p.localNotifications()
   await LocalNotif.init(notifications)
@@ -110,6 +111,7 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(Store, new Store())
   registry.put(LocalNotificationsToken, notifications)
   registry.put(CameraListToken, cameras)
+  registry.put(CameraToken, p.camera)
   registry.put(GoogleMapService, new GoogleMapService())
 }
 

@@ -1,9 +1,11 @@
 import type { BankInternalModel } from '../models/BankInternalModel'
+import type { CameraScreenPayload } from '../models/CameraScreenPayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
 import type { PlaceResultModel } from '../models/PlaceResultModel'
+import type { CameraScreenResponse } from '../models/response/CameraScreenResponse'
 import type { OrderResponse } from '../models/response/OrderResponse'
 import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 
@@ -54,7 +56,7 @@ export interface RouteMap {
   '/transaction/payment-details': { argument: PaymentScreenPayload }
   '/transaction/packages': object
   '/transaction/bank/internal': { params: { packageId: string }; result: BankInternalModel }
-  '/camera': { argument: Later; result: Later }
+  '/camera': { argument: CameraScreenPayload; result: CameraScreenResponse }
   '/transaction/withdraw': object
   '/transaction/withdraw/status': { argument: WithdrawInquiryModel }
   '/transaction/person': { params: { type: string }; result: PersonModel }
