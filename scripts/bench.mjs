@@ -2,6 +2,7 @@
 // Chromium at 360x800 and prints
 //   - the bytes the wire carried (compressed, as sent) until the sign-in form shows, by kind;
 //   - the time from the tap on "Masuk" to the dashboard's first content at 4x CPU slowdown, median of five.
+//   - the time from the tap on a rate list's tab (60 services) to its painted frame, at the same slowdown.
 // A benchmark, not a test: the budgets are reported, never enforced.
 // Options: --no-build (use dist/ as it is), --runs N.
 /* global document, window, addEventListener, requestAnimationFrame */ // used inside page.evaluate
@@ -199,3 +200,4 @@ try {
 }
 
 await import('./benchServer.mjs')
+await import('./benchRateList.mjs')

@@ -132,6 +132,33 @@ const pictures = [
       <rect x="32" y="532" width="416" height="40" rx="20" fill="#FFFFFF"/>
       <text x="240" y="558" text-anchor="middle" font-family="Poppins" font-weight="600" font-size="17" fill="${RED}">Mulai kirim paket sekarang</text>`,
   },
+  // The three kinds of sending on the send road, shown small beside their labels.
+  {
+    file: 'src/assets/package-non-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<g transform="translate(3 3) scale(0.9)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>`,
+  },
+  {
+    file: 'src/assets/package-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(0 6) scale(0.84)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <circle cx="70" cy="70" r="24" fill="${RED}" stroke="#FFFFFF" stroke-width="3"/>
+      <text x="70" y="78" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="21" fill="#FFFFFF">Rp</text>`,
+  },
+  {
+    file: 'src/assets/package-cargo.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(22 2) scale(0.52)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <g transform="translate(2 46) scale(0.46)">${van(RED, '#FFFFFF', INK)}</g>`,
+  },
 ]
 
 /** A menu tile: a soft red square holding a drawing in a 100×100 box. */

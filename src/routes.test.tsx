@@ -23,8 +23,8 @@ describe('moving through the table', () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/faq" />)
     await title('/faq')
     expect(screen.queryByLabelText('Kembali')).toBeNull()
-    act(() => void push('/package/tracking/details', { params: { awb: 'PX001' } }))
-    await title('/package/tracking/details')
+    act(() => void push('/package/list'))
+    await title('/package/list')
     const arrows = screen.getAllByLabelText('Kembali')
     expect(arrows).toHaveLength(1)
     act(() => fireEvent.click(arrows[0]))
@@ -32,17 +32,17 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = { name: 'Dokumen penting' }
+    render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
+    const picked = { type: 'idCard', file: 'ktp.jpg' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (chosen = push('/cashless/register/confirmation', { argument: undefined })))
+    await title('/cashless/register/confirmation')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (dismissed = push('/cashless/register/confirmation')))
+    await title('/cashless/register/confirmation')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

@@ -3,7 +3,8 @@ import type { Db } from './db.ts'
 import { hashPassword } from './passwords.ts'
 import { DISTRICTS } from './seedData/districts.ts'
 import { BANK_DIRECTORY, COMPANY_BANKS, DEMO_OWN_ACCOUNT, MEMBERSHIP_PACKAGES, vaGuide } from './seedData/wallet.ts'
-import { addEvent, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type NewOrder, type OrderRow } from './domain/orders.ts'
+import { advanceOrder, cancelOrder, districtLine, firstEventOf, newLabelToken, placeOrder, type NewOrder, type OrderRow } from './domain/orders.ts'
+import type { JourneyOutcome } from './domain/parcelJourney.ts'
 import { loadDistrict, loadService, quote, zoneBetween } from './domain/pricing.ts'
 import { virtualAccount, type CompanyBankRow } from './domain/companyBanks.ts'
 import { creditTopup } from './domain/topups.ts'
@@ -130,7 +131,8 @@ function seedAccountArea(db: Db, now: string): void {
     ['admin_withdraw_realtime', '2500'],
     ['queue_withdraw_realtime', '0'],
     ['default_cargo_divide', '6000'],
-    ['default_cargo_weight', '10'],
+    // Compared with the parcel's grams and its cm³ alike: 10 kg, or a 10 000 cm³ box, opens on the cargo tab.
+    ['default_cargo_weight', '10000'],
     ['popup_image', '/cloud/files/promo/popup-promo.png'],
     ['popup_link', ''],
   ]) {
@@ -208,7 +210,7 @@ function seedDemoShipments(db: Db, now: string): void {
   const at = (base: number, hours: number) => new Date(base + hours * 3_600_000).toISOString()
   const nowMs = Date.parse(now)
 
-  const plans: { row: NewOrder; firstEvent: string; events: [string, string][]; cancelledAt: string | null }[] = []
+  const plans: { row: NewOrder; firstEvent: string; outcome: JourneyOutcome; cancelledAt: string | null }[] = []
   DEMO_SHIPMENTS.forEach(([code, status, daysAgo, isCod, goods, weight, description], i) => {
     const { service, courier } = loadService(db, code)
     const sender = senders[i % senders.length]
@@ -222,23 +224,9 @@ function seedDemoShipments(db: Db, now: string): void {
     const zone = zoneBetween(origin, destination)
     const q = quote(service, courier, zone, weight, { value: goods, kind: isCod ? 'cod' : 'none', isCodAllIn: false })
     const created = nowMs - daysAgo * 86_400_000 - (i + 1) * 3_600_000
-    const events: [string, string][] = []
-    if (status !== 'created' && status !== 'canceled') {
-      events.push([`Paket telah diterima kurir ${courier.name}`, at(created, 3)], [`Paket diproses di gudang ${origin.city}`, at(created, 9)])
-    }
-    if (status === 'delivered' || status === 'returned') {
-      events.push([`Paket dalam perjalanan ke ${destination.city}`, at(created, 20)], ['Paket dibawa kurir menuju alamat penerima', at(created, 40)])
-    }
-    if (status === 'delivered') events.push([`Paket diterima oleh ${recipient.name}`, at(created, 43)])
-    if (status === 'returned') {
-      events.push(['Penerima tidak dapat dihubungi, paket dikembalikan ke pengirim', at(created, 46)], ['Paket telah diterima kembali oleh pengirim', at(created, 96)])
-    }
-    const shown = events.filter(([, when]) => Date.parse(when) <= nowMs)
-    const last = shown.length > 0 ? shown[shown.length - 1][1] : at(created, 0)
-    const moving = status !== 'created' && status !== 'canceled'
     plans.push({
       row: {
-        member_id: demo.id, awb: newAwb(db, courier.awb_prefix), status: status === 'canceled' ? 'created' : status,
+        member_id: demo.id, awb: seedAwb(courier.awb_prefix, i), status: 'created',
         sending_type: isCod ? 'cod' : 'non_cod', is_cod: isCod ? 1 : 0, is_dfod: 0, courier_code: courier.code,
         service_code: service.code, service_group: service.group_name, is_pickup: service.is_pickup, price: goods,
         shipping_price: q.price, insurance: 0, is_insurance: 0, commodity_code: '', commodity_amount: 0, item_category_id: null,
@@ -249,13 +237,11 @@ function seedDemoShipments(db: Db, now: string): void {
         sender_address: `${sender.address}, ${districtLine(origin)}`, recipient_person_id: recipient.id,
         recipient_name: recipient.name, recipient_phone: recipient.phone,
         recipient_address: `${recipient.address}, ${districtLine(destination)}`,
-        pod_receiver: status === 'delivered' ? recipient.name : '',
-        driver_name: moving ? 'Joko Susilo' : '', driver_phone: moving ? '081377788899' : '',
-        label_token: newLabelToken(), created_at: at(created, 0), updated_at: last,
-        delivered_at: status === 'delivered' ? last : null,
+        pod_receiver: '', driver_name: '', driver_phone: '',
+        label_token: newLabelToken(), created_at: at(created, 0), updated_at: at(created, 0), delivered_at: null, journey_step: 0,
       },
       firstEvent: firstEventOf(service.is_pickup === 1, courier.name),
-      events: shown,
+      outcome: status === 'returned' ? 'returned' : 'delivered',
       cancelledAt: status === 'canceled' ? at(created, 1) : null,
     })
   })
@@ -276,9 +262,14 @@ function seedDemoShipments(db: Db, now: string): void {
 
   for (const plan of plans) {
     const id = placeOrder(db, plan.row, plan.firstEvent)
-    for (const [description, when] of plan.events) addEvent(db, id, description, when)
-    if (plan.cancelledAt !== null) {
-      cancelOrder(db, db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow, plan.cancelledAt)
-    }
+    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow
+    if (plan.cancelledAt !== null) cancelOrder(db, order, plan.cancelledAt)
+    // The parcel has come as far along its journey as its age takes it.
+    else advanceOrder(db, order, new Date(nowMs), plan.outcome)
   }
+}
+
+/** Seeded airway bills are fixed, so a demo or a test can name one: the courier's prefix and the shipment's turn. */
+export function seedAwb(prefix: string, turn: number): string {
+  return `${prefix}8800${String(turn + 1).padStart(8, '0')}`
 }

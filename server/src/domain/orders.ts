@@ -3,6 +3,7 @@ import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
 import { moveBalance } from '../ledger.ts'
 import type { DistrictRow } from './districts.ts'
+import { DRIVER, dueSteps, HELD_JOURNEY_STEP, journeySteps, POD_IMAGE, type JourneyOutcome } from './parcelJourney.ts'
 
 export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
@@ -57,9 +58,17 @@ export interface OrderRow {
   created_at: string
   updated_at: string
   delivered_at: string | null
+  /** Steps of the courier's journey written so far. */
+  journey_step: number
+  /** Path of the proof-of-delivery photo in the file store; '' when none. */
+  pod_image: string
 }
 
-export type NewOrder = Omit<OrderRow, 'id'>
+/**
+ * A new order. Without a journey step it keeps the status it is written with (a sample's or a test's state);
+ * an order placed by an agent starts its journey at step 0.
+ */
+export type NewOrder = Omit<OrderRow, 'id' | 'journey_step' | 'pod_image'> & Partial<Pick<OrderRow, 'journey_step' | 'pod_image'>>
 
 export function districtLine(d: DistrictRow): string {
   return [d.subdistrict, d.city, d.province, d.postal_code].filter((s) => s !== '').join(', ')
@@ -89,7 +98,8 @@ export function addEvent(db: Db, orderId: number, description: string, at: strin
  * Writes one order row, nothing else; the column names come from the record's own keys, never from a
  * request. A placed order goes through `placeOrder`, which also takes its shipping from the balance.
  */
-export function insertOrder(db: Db, row: NewOrder): number {
+export function insertOrder(db: Db, order: NewOrder): number {
+  const row: NewOrder = { journey_step: HELD_JOURNEY_STEP, ...order }
   const columns = Object.keys(row) as (keyof NewOrder)[]
   const sql = `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
   return Number(db.prepare(sql).run(...columns.map((k) => row[k])).lastInsertRowid)
@@ -139,4 +149,58 @@ export function cancelOrder(db: Db, order: OrderRow, at: string): void {
       })
     }
   })()
+}
+
+/** Who and where a parcel's journey names; null when its courier, service or districts are gone. */
+function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome) {
+  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string } | undefined
+  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as
+    | { etd_max_days: number }
+    | undefined
+  const cityOf = (id: number) => (db.prepare('SELECT city FROM districts WHERE id = ?').get(id) as { city: string } | undefined)?.city
+  const originCity = cityOf(order.origin_id)
+  const destinationCity = cityOf(order.destination_id)
+  if (!courier || !service || originCity === undefined || destinationCity === undefined) return null
+  const parties = { courierName: courier.name, isPickup: order.is_pickup === 1, originCity, destinationCity, recipientName: order.recipient_name }
+  return journeySteps(parties, service.etd_max_days, outcome)
+}
+
+/**
+ * Writes the journey's steps that are due by `now` (the courier's scans as time passes) and gives the order as
+ * it then stands. Only parcels on their way move; cancelled, delivered and returned ones stay as they are.
+ */
+export function advanceOrder(db: Db, order: OrderRow, now: Date, outcome: JourneyOutcome = 'delivered'): OrderRow {
+  if (order.status !== 'created' && order.status !== 'picked_up') return order
+  const steps = journeyOf(db, order, outcome)
+  const placed = Date.parse(order.created_at)
+  // A parcel whose courier world is unknown, or whose date does not read, stays where it is.
+  if (!steps || Number.isNaN(placed)) return order
+  const due = dueSteps(steps, order.journey_step, placed, now.getTime())
+  if (due.length === 0) return order
+  const last = due[due.length - 1]
+  const lastAt = new Date(placed + last.afterMs).toISOString()
+  const delivered = last.status === 'delivered'
+  db.transaction(() => {
+    // The step count in the update keeps two requests at the same moment from writing a step twice.
+    const changed = db
+      .prepare(
+        `UPDATE orders SET status = ?, journey_step = ?, updated_at = ?, driver_name = ?, driver_phone = ?,
+           pod_receiver = ?, pod_image = ?, delivered_at = ?
+         WHERE id = ? AND journey_step = ?`,
+      )
+      .run(
+        last.status, order.journey_step + due.length, lastAt, DRIVER.name, DRIVER.phone,
+        delivered ? order.recipient_name : order.pod_receiver, delivered ? POD_IMAGE : order.pod_image,
+        delivered ? lastAt : order.delivered_at, order.id, order.journey_step,
+      ).changes
+    if (changed !== 1) return
+    for (const step of due) addEvent(db, order.id, step.description, new Date(placed + step.afterMs).toISOString())
+  })()
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow
+}
+
+/** Moves every parcel of the member that is still on its way. */
+export function advanceMemberOrders(db: Db, memberId: number, now: Date): void {
+  const open = db.prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up')").all(memberId) as OrderRow[]
+  for (const order of open) advanceOrder(db, order, now)
 }

@@ -12,6 +12,7 @@ import { isOwnUpload } from '../domain/fileObjects.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
+import { advanceMemberOrders } from '../domain/orders.ts'
 
 /** A code lives this long after it is sent. */
 export const OTP_TTL_MS = 5 * 60_000
@@ -204,6 +205,12 @@ export function register(api: Api, ctx: ServerContext): void {
     const email = body.email.trim()
     if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
     const member = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').get(email) as { id: number } | undefined
+    // No e-mail leaves the stand-in: the request is kept instead.
+    db.prepare('INSERT INTO password_reset_requests (email, member_id, created_at) VALUES (?, ?, ?)').run(
+      email,
+      member?.id ?? null,
+      ctx.clock.now().toISOString(),
+    )
     if (member) ctx.log(`reset password diminta untuk member ${member.id}`)
     // The same reply whether or not the address is registered.
     return ok(c, null, 'Jika email terdaftar, tautan untuk mengatur ulang password telah dikirim ke email tersebut')
@@ -224,6 +231,8 @@ export function register(api: Api, ctx: ServerContext): void {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || Number.isNaN(Date.parse(d))) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
     }
     if (start > end) throw new Refusal(RC.invalidRequest, 'Tanggal awal melewati tanggal akhir')
+    // The counters count parcels as they stand now.
+    advanceMemberOrders(db, member.id, ctx.clock.now())
     return ok(c, accountSummary(ctx, member.id, start, end))
   })
 

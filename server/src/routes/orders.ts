@@ -6,7 +6,9 @@ import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
 import { rupiahText } from '../domain/money.ts'
-import { cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import {
+  advanceOrder, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type OrderRow, type OrderStatus,
+} from '../domain/orders.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -19,7 +21,7 @@ import {
   type SizeRow,
 } from '../domain/pricing.ts'
 import { wib } from '../domain/wib.ts'
-import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
+import { CATEGORY_COURIER, codeText, COMMODITY_COURIER, gramsText, measure, plainText, rupiah } from './rates.ts'
 
 /** The status a tracking reply shows; "Delivered" is the one the app colours. */
 export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
@@ -31,29 +33,29 @@ export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
 }
 
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
-const freeText = z.string().max(255)
+const freeText = plainText(255)
 
 const orderBody = z.object({
-  service_code: z.string().min(1).max(40),
+  service_code: codeText,
   origin_id: z.number().int(),
   destination_id: z.number().int(),
   weight: gramsText,
   length: measure,
   width: measure,
   height: measure,
-  description: z.string().trim().min(1, 'Isi paket tidak boleh kosong').max(255),
+  description: freeText.pipe(z.string().trim().min(1, 'Isi paket tidak boleh kosong')),
   remarks: freeText,
   is_cod: z.boolean(),
   is_dfod: z.boolean(),
   price: rupiah,
   commodity_amount: rupiah,
   is_insurance: z.boolean(),
-  commodity: z.string().max(40),
+  commodity: plainText(40),
   from: personRef,
   to: personRef,
   is_sender_pp: z.union([z.literal(0), z.literal(1)]),
   is_cod_all_in: z.union([z.literal(0), z.literal(1)]),
-  item_size: z.string().max(40).nullable(),
+  item_size: plainText(40).nullable(),
 })
 type OrderBody = z.infer<typeof orderBody>
 
@@ -156,7 +158,8 @@ function pickupPointExists(db: Db, memberId: number): boolean {
   return db.prepare('SELECT 1 FROM pickup_points WHERE member_id = ?').get(memberId) !== undefined
 }
 
-export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
+export function trackingJson(ctx: ServerContext, order: OrderRow): Record<string, unknown> {
+  const { db } = ctx
   const events = db.prepare('SELECT description, at FROM tracking_events WHERE order_id = ? ORDER BY at, id').all(order.id) as {
     description: string
     at: string
@@ -165,8 +168,6 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
   const service = db.prepare('SELECT name FROM courier_services WHERE code = ?').get(order.service_code) as { name: string }
   const origin = loadDistrict(db, order.origin_id, 'asal')
   const destination = loadDistrict(db, order.destination_id, 'tujuan')
-  // The app reads a date-only "delivered_date" on every parcel: before delivery it is the latest event's day.
-  const last = events.length > 0 ? events[events.length - 1].at : order.created_at
   return {
     awb: order.awb,
     courier_code: order.courier_code,
@@ -174,10 +175,11 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
     pod_receiver: order.pod_receiver,
     stats: TRACKING_STATUS[order.status],
     service: service.name,
-    pod_image: '',
+    pod_image: order.pod_image === '' ? '' : `${ctx.config.publicOrigin}${order.pod_image}`,
     driver_name: order.driver_name,
     driver_phone: order.driver_phone,
-    delivered_date: wib(order.delivered_at ?? last).day,
+    // No date until the parcel is delivered.
+    delivered_date: order.delivered_at === null ? null : wib(order.delivered_at).day,
     shipper_name: order.sender_name,
     shipper_district: origin.subdistrict,
     shipper_regency: origin.city,
@@ -220,7 +222,7 @@ export function register(api: Api, ctx: ServerContext): void {
         sender_address: `${p.sender.address}, ${districtLine(p.origin)}`, recipient_person_id: p.recipient.id,
         recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
         recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
-        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null,
+        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
       },
       firstEventOf(p.service.is_pickup === 1, p.courier.name),
     )
@@ -234,7 +236,8 @@ export function register(api: Api, ctx: ServerContext): void {
       | OrderRow
       | undefined
     if (!order) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
-    cancelOrder(db, order, ctx.clock.now().toISOString())
+    // A parcel the courier has taken by now can no longer be cancelled.
+    cancelOrder(db, advanceOrder(db, order, ctx.clock.now()), ctx.clock.now().toISOString())
     return ok(c, null, 'Transaksi telah dibatalkan')
   })
 
@@ -246,7 +249,7 @@ export function register(api: Api, ctx: ServerContext): void {
       | OrderRow
       | undefined
     if (!order) throw new Refusal(RC.notFound, 'Nomor resi tidak ditemukan')
-    return ok(c, trackingJson(db, order))
+    return ok(c, trackingJson(ctx, advanceOrder(db, order, ctx.clock.now())))
   })
 
   // The label link is shared and opened outside the app, so it carries no token: its secret part is the key.

@@ -3,6 +3,7 @@ import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
 import { TRACKING_STATUS } from './orders.ts'
 
 /** A member as the application's tests read it. */
@@ -46,6 +47,23 @@ export interface TestOrder {
   status: OrderStatus
   isCod: boolean
   createdAt: string
+  isDfod: boolean
+  serviceCode: string
+  description: string
+  remarks: string
+  /** The goods value. */
+  price: number
+  isInsurance: boolean
+  commodityCode: string
+  commodityAmount: number
+  itemCategoryId: number | null
+  itemSize: string | null
+  /** What the shipping costs: price (or the size's), insurance and commodity charge. */
+  shippingCost: number
+  feeCod: number
+  codValue: number
+  balanceDebit: number
+  commission: number
 }
 
 const flags = ['phoneVerified', 'isKyc', 'isPaid', 'isCutBalance'] as const
@@ -138,10 +156,16 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.test.get('/state/orders', (c) => {
     const q = readQuery(c, z.object({ member_id: id }))
-    const rows = db.prepare('SELECT id, awb, status, is_cod, created_at FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as {
-      id: number; awb: string; status: OrderStatus; is_cod: number; created_at: string
-    }[]
-    return ok(c, rows.map((o): TestOrder => ({ id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at })))
+    const rows = db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as OrderRow[]
+    return ok(
+      c,
+      rows.map((o): TestOrder => ({
+        id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at, isDfod: o.is_dfod === 1,
+        serviceCode: o.service_code, description: o.description, remarks: o.remarks, price: o.price, isInsurance: o.is_insurance === 1,
+        commodityCode: o.commodity_code, commodityAmount: o.commodity_amount, itemCategoryId: o.item_category_id, itemSize: o.item_size,
+        shippingCost: o.shipping_cost, feeCod: o.fee_cod, codValue: o.cod_value, balanceDebit: o.balance_debit, commission: o.commission,
+      })),
+    )
   })
 
   // A copy of one of the member's orders with its own number, status, kind and date; it took nothing
@@ -153,7 +177,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const { id: _id, ...row } = template
     const orderId = insertOrder(db, {
       ...row, awb: newAwb(db, 'TST'), label_token: newLabelToken(), status: body.status, is_cod: body.isCod ? 1 : 0,
-      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0,
+      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0, journey_step: HELD_JOURNEY_STEP,
     })
     return ok(c, { id: orderId })
   })
