@@ -41,6 +41,7 @@ const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then
 const AccountVerificationScreen = lazy(() =>
   import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
 )
+const AffiliateScreen = lazy(() => import('./screens/account/AffiliateScreen').then((m) => ({ default: m.AffiliateScreen })))
 const CameraScreen = lazy(() => import('./screens/account/CameraScreen').then((m) => ({ default: m.CameraScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
@@ -104,7 +105,7 @@ export class RouterApp {
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
-    { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
+    { name: '/affiliate', builder: AffiliateScreen },
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)

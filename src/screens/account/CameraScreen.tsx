@@ -3,11 +3,10 @@ import CameraAlt from '@mui/icons-material/CameraAlt'
 import FlashOff from '@mui/icons-material/FlashOff'
 import FlashOn from '@mui/icons-material/FlashOn'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import idCardMask from '../../assets/camera-mask-id-card.png'
-import idCardSelfieMask from '../../assets/camera-mask-id-card-selfie.png'
 import { CameraType } from '../../constants/CameraType'
 import { CameraViewType, lensOf } from '../../constants/CameraViewType'
 import { appbarTitleTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
+import { getImageAssetPath } from '../../helper/assetPath'
 import { CameraToken } from '../../helper/cloudClients'
 import { FaIcon } from '../../helper/FaIcon'
 import { popupError } from '../../helper/popup'
@@ -24,8 +23,8 @@ const plainPhoto = new CameraScreenPayload(CameraType.back, CameraViewType.norma
 const DEFAULT_TITLE = 'Foto KTP'
 
 const masks: Partial<Record<CameraViewType, string>> = {
-  [CameraViewType.idCard]: idCardMask,
-  [CameraViewType.idCardSelfie]: idCardSelfieMask,
+  [CameraViewType.idCard]: 'camera-mask-id-card.png',
+  [CameraViewType.idCardSelfie]: 'camera-mask-id-card-selfie.png',
 }
 
 /** The guide text and how far below the middle it sits (a gap above it, as a share of the screen's height). */
@@ -112,7 +111,7 @@ export function CameraScreen() {
     route.close(new CameraScreenResponse(viewType, image))
   }
 
-  const mask = masks[viewType]
+  const mask = masks[viewType] && getImageAssetPath(masks[viewType])
   const guide = guides[viewType]
   const title = payload.title ?? DEFAULT_TITLE
   return (
