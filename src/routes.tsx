@@ -38,6 +38,14 @@ const CourierListScreen = lazy(() =>
   import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
 )
 const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
+const OrderStatusScreen = lazy(() =>
+  import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
+)
+const PdfViewerScreen = lazy(() => import('./screens/viewer/PdfViewerScreen').then((m) => ({ default: m.PdfViewerScreen })))
+const PickupPointScreen = lazy(() =>
+  import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
+)
+const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
 const AccountVerificationScreen = lazy(() =>
   import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
 )
@@ -79,7 +87,7 @@ export class RouterApp {
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
+    { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
     { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
@@ -98,12 +106,12 @@ export class RouterApp {
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
     { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
-    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
-    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
+    { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
+    { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
-    { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
+    { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: AffiliateScreen },
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen

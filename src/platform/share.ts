@@ -1,10 +1,10 @@
-/** What a share did: handed to the platform's share sheet, put on the clipboard instead, or given up by the user. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed'
+/** How a share ended: the system sheet took it, it was copied to the clipboard instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed'
 
-/** The platform's share sheet. */
-export interface ShareSheet {
-  /** Offers `text` to the apps that share; where the platform has no share sheet, copies it. Rejects where both fail. */
-  share(content: { text: string; subject: string }): Promise<ShareOutcome>
+/** The system share sheet. */
+export interface ShareAdapter {
+  /** Offers `text` to the share sheet with `subject`; where there is no sheet, copies `text` to the clipboard. */
+  shareText(text: string, subject: string): Promise<ShareOutcome>
 }
 
-export { browserShareSheet } from './share.web'
+export { browserShare } from './share.web'

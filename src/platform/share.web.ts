@@ -1,19 +1,21 @@
-import { browserClipboard } from './clipboard.web'
-import type { ShareSheet } from './share'
+import type { ShareAdapter } from './share'
 
-export const browserShareSheet: ShareSheet = {
-  async share({ text, subject }) {
-    const nav = globalThis.navigator
-    if (typeof nav?.share !== 'function') {
-      await browserClipboard.setText(text)
-      return 'copied'
+export const browserShare: ShareAdapter = {
+  async shareText(text, subject) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: subject, text })
+        return 'shared'
+      } catch (error) {
+        // The user closed the sheet: nothing more to do.
+        if (error instanceof DOMException && error.name === 'AbortError') return 'shared'
+      }
     }
     try {
-      await nav.share({ text, title: subject })
-      return 'shared'
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed'
-      throw error
+      await navigator.clipboard.writeText(text)
+      return 'copied'
+    } catch {
+      return 'failed'
     }
   },
 }

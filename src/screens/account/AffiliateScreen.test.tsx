@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
+import { ShareToken } from '../../helper/deviceClients'
 import { registry } from '../../helper/registry'
+import { browserShare } from '../../platform/share'
 import { AccountModel } from '../../models/AccountModel'
 import { push } from '../../navigation'
 import { mountApp, screensOpen } from '../../test/screenHarness'
@@ -14,7 +16,10 @@ function giveNavigator(key: 'share' | 'clipboard', value: unknown) {
   Object.defineProperty(navigator, key, { value, configurable: true })
 }
 
-beforeEach(() => registry.reset())
+beforeEach(() => {
+  registry.reset()
+  registry.put(ShareToken, browserShare)
+})
 afterEach(() => {
   for (const key of ['share', 'clipboard']) Reflect.deleteProperty(navigator, key)
 })
@@ -49,8 +54,9 @@ describe('AffiliateScreen', () => {
     expect(writeText).toHaveBeenCalledWith(REFERRAL)
   })
 
-  it('a closed share sheet says nothing; a failed share says it failed', async () => {
+  it('a closed share sheet says nothing; a share that can neither be shared nor copied says it failed', async () => {
     giveNavigator('share', vi.fn().mockRejectedValueOnce(new DOMException('closed', 'AbortError')).mockRejectedValueOnce(new TypeError('blocked')))
+    giveNavigator('clipboard', { writeText: () => Promise.reject(new Error('refused')) })
     open(REFERRAL)
     fireEvent.click(await invite())
     fireEvent.click(await invite())

@@ -1,28 +1,30 @@
+import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { blackPrimary, redPrimary } from '../../constants/colors'
 import { regularTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { getImageAssetPath } from '../../helper/assetPath'
+import { ShareToken } from '../../helper/deviceClients'
 import { popupError } from '../../helper/popup'
+import { registry } from '../../helper/registry'
 import { push, showSnackbar } from '../../navigation'
-import { browserShareSheet, type ShareSheet } from '../../platform/share'
+import type { ShareAdapter } from '../../platform/share'
 import { useScreenSize } from '../../toolkit/useScreenSize'
 import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
 import { FitText } from '../../widgets/FitText'
 
 /** Shares the referral text; where the device has no share sheet it is copied instead, and the agent told so. */
-export async function shareReferral(text: string, sheet: ShareSheet = browserShareSheet): Promise<void> {
-  try {
-    if ((await sheet.share({ text, subject: 'Paxtelora' })) === 'copied') showSnackbar('Paxtelora', 'Link afiliasi disalin')
-  } catch {
-    void popupError('Link afiliasi tidak dapat dibagikan')
-  }
+export async function shareReferral(text: string, sheet: ShareAdapter): Promise<void> {
+  const outcome = await sheet.shareText(text, 'Paxtelora')
+  if (outcome === 'copied') showSnackbar('Paxtelora', 'Link afiliasi disalin')
+  else if (outcome === 'failed') void popupError('Link afiliasi tidak dapat dibagikan')
 }
 
 /** "/affiliate": the invitation to bring in partners with the account's referral text. */
 export function AffiliateScreen() {
   const { account } = useBloc(AccountBloc)
+  const [sheet] = useState(() => registry.get(ShareToken))
   const referral = account.sharedContent
   const { width } = useScreenSize()
   return (
@@ -37,7 +39,7 @@ export function AffiliateScreen() {
           <br />
           Hanya dengan menyebarkan Link Affiliasi Anda di bawah ini ke sosial media Anda sekarang juga,<b> GRATIS!</b>
         </p>
-        <Button title="Undang Sekarang" marginTop={8} onPressed={referral === '' ? undefined : () => void shareReferral(referral)} />
+        <Button title="Undang Sekarang" marginTop={8} onPressed={referral === '' ? undefined : () => void shareReferral(referral, sheet)} />
         <Button
           title="Lihat Daftar Mitra Anda"
           backgroundColor="#FFFFFF"

@@ -94,6 +94,8 @@ describe('DashboardScreen', () => {
 
   it('an agent without a pickup point is reminded after the loading popup, and "Isi Alamat" leads there', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
+    // Without the promotion, whose popup would otherwise come over the reminder once the reload is done.
+    await Store.del(Store.keys.accountPopupShow)
     openDashboard()
     const reminder = await screen.findByRole('dialog', { name: 'Info' })
     // The loading popup may still be fading out when the reminder arrives; it must be gone, not merely closing.
