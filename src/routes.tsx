@@ -46,6 +46,9 @@ const PickupPointScreen = lazy(() =>
   import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
 )
 const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
+const PackageListScreen = lazy(() =>
+  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
+)
 const AccountVerificationScreen = lazy(() =>
   import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
 )
@@ -116,7 +119,7 @@ export class RouterApp {
     { name: '/affiliate', builder: AffiliateScreen },
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
-    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
