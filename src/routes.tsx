@@ -53,6 +53,10 @@ const AccountVerificationScreen = lazy(() =>
   import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
 )
 const AffiliateScreen = lazy(() => import('./screens/account/AffiliateScreen').then((m) => ({ default: m.AffiliateScreen })))
+const CommissionScreen = lazy(() => import('./screens/account/CommissionScreen').then((m) => ({ default: m.CommissionScreen })))
+const CommissionHistoryScreen = lazy(() =>
+  import('./screens/transactions/CommissionHistoryScreen').then((m) => ({ default: m.CommissionHistoryScreen })),
+)
 const CameraScreen = lazy(() => import('./screens/account/CameraScreen').then((m) => ({ default: m.CameraScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
@@ -94,7 +98,7 @@ export class RouterApp {
     { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
     { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
     { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
-    { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
+    { name: '/account/commission', builder: CommissionScreen },
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: AccountVerificationScreen },
     { name: '/transaction/topup', builder: TopupScreen },
@@ -111,7 +115,7 @@ export class RouterApp {
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
     { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
     { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
-    { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
+    { name: '/account/commission/history', builder: CommissionHistoryScreen },
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
     { name: '/printer', builder: PrinterScreen },

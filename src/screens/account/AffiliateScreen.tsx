@@ -32,7 +32,9 @@ export function AffiliateScreen() {
       <Appbar title="Afiliasi" hideBack={false} />
       <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 16 }}>
         <img src={getImageAssetPath('link-affiliasi.svg')} alt="" style={{ width: width / 2, display: 'block' }} />
-        <FitText text="Ajak teman untuk jadi Mitra Anda!" style={xlargeBoldTextStyle} minFontSize={12} />
+        <div style={{ alignSelf: 'stretch' }}>
+          <FitText text="Ajak teman untuk jadi Mitra Anda!" style={xlargeBoldTextStyle} minFontSize={12} />
+        </div>
         <p style={{ ...regularTextStyle, margin: 0 }}>
           Dapatkan<b style={{ color: redPrimary }}> Cashback++ hingga 5% </b>dari transaksi Mitra Anda.
           <br />
