@@ -32,17 +32,17 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
+    render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
     const picked = { type: 'idCard', file: 'ktp.jpg' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/cashless/register/confirmation', { argument: undefined })))
-    await title('/cashless/register/confirmation')
+    act(() => void (chosen = push('/cashless/register/intro')))
+    await title('/cashless/register/intro')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/cashless/register/confirmation')))
-    await title('/cashless/register/confirmation')
+    act(() => void (dismissed = push('/cashless/register/intro')))
+    await title('/cashless/register/intro')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

@@ -1,4 +1,5 @@
 import type { CameraScreenPayload } from '../models/CameraScreenPayload'
+import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
 import type { PackageScreenPayload } from '../models/payloads/PackageScreenPayload'
@@ -6,6 +7,8 @@ import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
 import type { PlaceResultModel } from '../models/PlaceResultModel'
 import type { CameraScreenResponse } from '../models/response/CameraScreenResponse'
+import type { PackageMarketplacePayload } from '../models/payloads/PackageMarketplacePayload'
+import type { CashlessResponse } from '../models/response/CashlessResponse'
 import type { OrderResponse } from '../models/response/OrderResponse'
 import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 
@@ -20,9 +23,6 @@ export interface RouteSpec {
   result?: unknown
 }
 
-/** A record type whose screen and its record arrive with a later screen; tightened when that screen lands. */
-type Later = unknown
-
 /**
  * Every named route of the application. `push`, `replace`, `clearStack` and `useRoute` are checked against
  * this map, and the route table against its keys.
@@ -36,8 +36,8 @@ export interface RouteMap {
   '/dashboard': { params: { index?: string } }
   '/package/send': { params: { from?: string } }
   '/package/type': object
-  '/package/send/marketplace': { argument: Later }
-  '/package/send/marketplace/form': { argument: Later }
+  '/package/send/marketplace': { argument: CashlessResponse }
+  '/package/send/marketplace/form': { argument: PackageMarketplacePayload }
   '/package/send/marketplace/status': { argument: OrderResponse }
   '/check-fee': object
   '/package/tracking': object
@@ -84,8 +84,8 @@ export interface RouteMap {
   '/cashless/register/intro': object
   '/cashless/register/marketplace/form': object
   '/map': { result: PlaceResultModel }
-  '/cashless/register/expedition/form': { argument: Later }
-  '/cashless/register/confirmation': { argument: Later }
+  '/cashless/register/expedition/form': { argument: CashlessRegisterFormPayload }
+  '/cashless/register/confirmation': { argument: CashlessRegisterFormPayload }
   '/cashless/register/status': object
 }
 
