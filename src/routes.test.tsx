@@ -32,7 +32,7 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
+    render(<Navigator routes={RouterApp.routes} initialRoute="/cashless/register/status" />)
     const picked = { type: 'idCard', file: 'ktp.jpg' }
     let chosen!: Promise<unknown>
     act(() => void (chosen = push('/cashless/register/intro')))
