@@ -20,6 +20,22 @@ const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
+const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
+const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
+const ProfileScreen = lazy(() => import('./screens/account/ProfileScreen').then((m) => ({ default: m.ProfileScreen })))
+const ProfileFormScreen = lazy(() =>
+  import('./screens/account/ProfileFormScreen').then((m) => ({ default: m.ProfileFormScreen })),
+)
+const PasswordUpdateScreen = lazy(() =>
+  import('./screens/account/PasswordUpdateScreen').then((m) => ({ default: m.PasswordUpdateScreen })),
+)
+const BankAccountScreen = lazy(() =>
+  import('./screens/account/BankAccountScreen').then((m) => ({ default: m.BankAccountScreen })),
+)
+const WithdrawScreen = lazy(() => import('./screens/transactions/WithdrawScreen').then((m) => ({ default: m.WithdrawScreen })))
+const WithdrawStatusScreen = lazy(() =>
+  import('./screens/transactions/WithdrawStatusScreen').then((m) => ({ default: m.WithdrawStatusScreen })),
+)
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -38,14 +54,14 @@ export class RouterApp {
     { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
     { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
     { name: '/package/tracking', builder: RouteNameScreen }, // TrackingScreen
-    { name: '/faq', builder: RouteNameScreen }, // FaqScreen
+    { name: '/faq', builder: FaqScreen },
     { name: '/notification', builder: NotificationScreen },
-    { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
+    { name: '/account/profile', builder: ProfileScreen },
     { name: '/splash', builder: SplashScreen },
     { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
-    { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
-    { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
-    { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
+    { name: '/account/password-update', builder: PasswordUpdateScreen },
+    { name: '/account/bank', builder: BankAccountScreen },
+    { name: '/account/profile/form', builder: ProfileFormScreen },
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: RouteNameScreen }, // PasswordResetScreen
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
@@ -54,8 +70,8 @@ export class RouterApp {
     { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
     { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
-    { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
-    { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
+    { name: '/transaction/withdraw', builder: WithdrawScreen },
+    { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
     { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
     { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
@@ -65,7 +81,7 @@ export class RouterApp {
     { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen
-    { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
+    { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen

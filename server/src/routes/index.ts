@@ -3,6 +3,7 @@ import * as account from './account.ts'
 import * as activation from './activation.ts'
 import * as bank from './bank.ts'
 import * as orders from './orders.ts'
+import * as pages from './pages.ts'
 import * as persons from './persons.ts'
 import * as pickupPoints from './pickupPoints.ts'
 import * as rates from './rates.ts'
@@ -23,5 +24,6 @@ export function registerAreas(api: Api, ctx: ServerContext): void {
   topup.register(api, ctx)
   withdraw.register(api, ctx)
   activation.register(api, ctx)
+  pages.register(api, ctx)
   testState.register(api, ctx)
 }

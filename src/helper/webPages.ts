@@ -1,0 +1,28 @@
+/**
+ * Addresses of the pages the application shows in its web view. Deployment settings: the stand-in serves
+ * the two legal pages on the application's own origin.
+ */
+export const termsUrl: string = import.meta.env.VITE_TERMS_URL ?? '/web/pages/syarat-ketentuan'
+export const privacyUrl: string = import.meta.env.VITE_PRIVACY_URL ?? '/web/pages/kebijakan-privasi'
+/** Pages the web view never opens: one video site's. */
+export const refusedUrlPrefix: string = import.meta.env.VITE_REFUSED_URL_PREFIX ?? 'https://www.youtube.com/'
+
+const parse = (url: string, base?: string): URL | null => {
+  try {
+    return new URL(url, base)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Whether the absolute address `url` lies under `prefix`, compared as parsed addresses: so
+ * "HTTPS://WWW.YouTube.com/x" or "https://www.youtube.com:443/x" is under "https://www.youtube.com/", and
+ * "https://www.youtube.com.example/" or "https://evil.example/?https://www.youtube.com/" is not.
+ */
+export function isRefusedUrl(url: string, prefix: string = refusedUrlPrefix): boolean {
+  const page = parse(url)
+  const refused = page && parse(prefix, page.href)
+  if (!page || !refused) return false
+  return page.origin === refused.origin && page.pathname.startsWith(refused.pathname)
+}
