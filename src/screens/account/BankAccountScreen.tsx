@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { blackAccent, orangeSecondary } from '../../constants/colors'
 import { largeBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
@@ -43,9 +43,18 @@ export function BankAccountScreen() {
   const [directory, setDirectory] = useState<readonly BankExternalModel[]>([])
   const [chosen, setChosen] = useState<BankExternalModel>(PLACEHOLDER)
   const [editable, setEditable] = useState(true)
+  const alive = useRef(true)
+  useEffect(
+    () => () => {
+      alive.current = false
+    },
+    [],
+  )
 
   const _fetchBank = async () => {
     await sleepMilliseconds(FETCH_DELAY_MS)
+    // Left within the wait: nothing to load for.
+    if (!alive.current) return
     const loading = popupLoading()
     const [external, owned] = await Promise.all([service.external(), service.owned()])
     loading.close()
