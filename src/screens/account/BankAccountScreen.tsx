@@ -96,11 +96,12 @@ export function BankAccountScreen() {
     void showBottomSheetApp(
       <BottomSheetApp
         height={360}
+        spacing={8}
         crossAxisAlignment="stretch"
         header={<span style={largeBoldTextStyle}>Simpan Data Rekening?</span>}
         footer={
           <>
-            <p style={{ ...smallTextStyle, margin: '0 0 4px', textAlign: 'center' }}>{CHANGE_VIA_HELP}</p>
+            <p style={{ ...smallTextStyle, margin: '4px 0 0', textAlign: 'center' }}>{CHANGE_VIA_HELP}</p>
             <Button
               title="Simpan"
               onPressed={() => {
@@ -113,7 +114,7 @@ export function BankAccountScreen() {
         }
       >
         <p style={{ ...regularTextStyle, margin: 0 }}>Tarik Saldo akan dikirim ke Rekening yang akan Anda daftarkan.</p>
-        <Paper elevation={2} sx={{ p: '12px 16px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Paper elevation={2} sx={{ m: '2px', p: '8px 12px', display: 'flex', flexDirection: 'column' }}>
           <DetailRow label="Nama Bank" value={chosen.name} labelWidth={128} />
           <DetailRow label="Nomor Rekening" value={numberCtr.text} labelWidth={128} />
           <DetailRow label="Nama Pemilik" value={holderCtr.text} labelWidth={128} />
