@@ -1,6 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
+import { precompress } from './vite-plugins/precompress.ts'
+import { serviceWorker } from './scripts/serviceWorkerPlugin.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 // In dev the stand-in server runs beside Vite; every backend root goes to it.
@@ -28,10 +31,23 @@ function envAsset(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), envAsset()],
+  plugins: [
+    react(),
+    envAsset(),
+    serviceWorker({
+      entry: 'src/sw.ts',
+      // What an offline start loads: the first two screens, the downloader start-up readies, the loading popup.
+      startModules: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx', 'src/downloader.ts', 'src/helper/LoadingAnimation.tsx'],
+      publicFiles: ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'icons/badge-96.png'],
+    }),
+    firstScreenHints({ screen: 'src/screens/SplashScreen.tsx', fonts: /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/ }),
+    precompress(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   envPrefix: 'VITE_',
   worker: { format: 'es' },
+  // sqlite-wasm finds its wasm file beside itself: the dev server must not pre-bundle it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { manifest: true },
   server: {
     host: '127.0.0.1',

@@ -1,36 +1,203 @@
-// Prints the first screen's JavaScript and CSS (splash, then sign-in), gzipped, from a fresh build.
-import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+// What a phone meets on first load: builds the application, serves it as `npm start` does, loads it in
+// Chromium at 360x800 and prints
+//   - the bytes the wire carried (compressed, as sent) until the sign-in form shows, by kind;
+//   - the time from the tap on "Masuk" to the dashboard's first content at 4x CPU slowdown, median of five.
+//   - the time from the tap on a rate list's tab (60 services) to its painted frame, at the same slowdown.
+// A benchmark, not a test: the budgets are reported, never enforced.
+// Options: --no-build (use dist/ as it is), --runs N.
+/* global document, window, addEventListener, requestAnimationFrame */ // used inside page.evaluate
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
+import { chromium } from '@playwright/test'
+import { findChromium } from './chromium.mjs'
 
-const BUDGET_KIB = 180
-const build = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
+const BUDGET_FIRST_SCREEN_KIB = 150
+const BUDGET_TAP_TO_DASHBOARD_MS = 500
+const CPU_SLOWDOWN = 4
+const VIEWPORT = { width: 360, height: 800 }
+const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
-const files = new Set()
-const seen = new Set()
-const visit = (key) => {
-  if (seen.has(key) || !manifest[key]) return
-  seen.add(key)
-  const chunk = manifest[key]
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const imp of chunk.imports ?? []) visit(imp)
-}
-const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
-visit(entry)
-// The first screens are lazily loaded chunks of their own.
-for (const key of Object.keys(manifest)) {
-  if (/screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key)) visit(key)
+const args = process.argv.slice(2)
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+
+function build() {
+  if (args.includes('--no-build')) return
+  const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-let js = 0
-let css = 0
-for (const f of files) {
-  const size = gzipSync(readFileSync(`dist/${f}`)).length
-  if (f.endsWith('.css')) css += size
-  else if (f.endsWith('.js')) js += size
+/** The built application and the stand-in on one free port, as `npm start` serves them. */
+async function startApp() {
+  const child = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {
+    env: { ...process.env, PORT: '0', DB_FILE: ':memory:' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  })
+  const url = await new Promise((resolve, reject) => {
+    let out = ''
+    child.stdout.on('data', (chunk) => {
+      out += chunk
+      const m = /running at (http:\/\/\S+?)\/?\s/.exec(out)
+      if (m) resolve(m[1])
+    })
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)))
+  })
+  child.stdout.resume()
+  return { url, stop: () => process.kill(-child.pid, 'SIGTERM') }
 }
-const kib = (n) => (n / 1024).toFixed(1)
-console.log(`first screen, gzipped: JavaScript ${kib(js)} KiB + CSS ${kib(css)} KiB = ${kib(js + css)} KiB (budget ${BUDGET_KIB} KiB)`)
+
+/** The chunks the first screen (the splash, then sign-in) cannot do without, from the build's manifest. */
+function firstScreenFiles() {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imp of chunk.imports ?? []) visit(imp)
+  }
+  for (const key of Object.keys(manifest)) {
+    if (manifest[key].isEntry || /screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key)) visit(key)
+  }
+  return files
+}
+
+const kindOf = (type, url) => {
+  if (type === 'Script') return 'JavaScript'
+  if (type === 'Stylesheet') return 'CSS'
+  if (type === 'Font') return 'fonts'
+  if (type === 'Image') return 'pictures'
+  if (type === 'Document') return 'page'
+  return /\.(js|mjs)$/.test(new URL(url).pathname) ? 'JavaScript' : 'data'
+}
+
+/** Every response the page received, with the bytes it took on the wire (headers and compressed body). */
+async function recordWire(context, page) {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  const byId = new Map()
+  cdp.on('Network.responseReceived', (e) => {
+    const headers = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), v]))
+    byId.set(e.requestId, { url: e.response.url, type: e.type, encoding: headers['content-encoding'] ?? '' })
+  })
+  const finished = []
+  cdp.on('Network.loadingFinished', (e) => {
+    const entry = byId.get(e.requestId)
+    if (entry) finished.push({ ...entry, bytes: e.encodedDataLength })
+  })
+  return finished
+}
+
+async function firstLoad(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' })
+  const page = await context.newPage()
+  const wire = await recordWire(context, page)
+  const started = Date.now()
+  await page.goto(url)
+  const login = page.locator('[data-route="/auth/login"]')
+  await login.getByRole('button', { name: 'Masuk' }).waitFor({ state: 'visible', timeout: 30_000 })
+  await page.evaluate(async () => {
+    await document.fonts.ready
+    await Promise.all(
+      Array.from(document.images, (img) => (img.complete ? null : new Promise((r) => img.addEventListener('load', r, { once: true })))),
+    )
+  })
+  const shownAfter = Date.now() - started
+  const responses = [...wire]
+  await context.close()
+  return { responses, shownAfter }
+}
+
+/** Tap on "Masuk" to the dashboard's first drawn content, measured in the page at the given CPU slowdown. */
+async function tapToDashboard(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.goto(url)
+  const login = page.locator('[data-route="/auth/login"]')
+  await login.getByLabel('Nomor HP').fill(DEMO.phone, { timeout: 60_000 })
+  await login.getByLabel('Password').fill(DEMO.password)
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => {
+    const marks = (window.__bench = { tap: 0, shown: 0 })
+    addEventListener('pointerdown', () => {
+      marks.tap = performance.now()
+      const check = () => {
+        const layer = document.querySelector('[data-route="/dashboard"]')
+        if (layer && layer.style.visibility !== 'hidden' && layer.childElementCount > 0) marks.shown = performance.now()
+        else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    }, { capture: true, once: true })
+  })
+  await login.getByRole('button', { name: 'Masuk' }).click()
+  await page.waitForFunction(() => window.__bench.shown > 0, null, { timeout: 60_000 })
+  const { tap, shown } = await page.evaluate(() => window.__bench)
+  await context.close()
+  return shown - tap
+}
+
+function report({ responses, shownAfter }, times) {
+  const first = firstScreenFiles()
+  const sums = new Map()
+  let ahead = 0
+  let uncompressedText = 0
+  for (const r of responses) {
+    const kind = kindOf(r.type, r.url)
+    const path = new URL(r.url).pathname.replace(/^\//, '')
+    // Code fetched ahead for later screens (while the splash waits) is not what the first screen needs.
+    if ((kind === 'JavaScript' || kind === 'CSS') && path.startsWith('assets/') && !first.has(path)) {
+      ahead += r.bytes
+      continue
+    }
+    if (['JavaScript', 'CSS', 'page'].includes(kind) && r.encoding === '') uncompressedText += r.bytes
+    sums.set(kind, (sums.get(kind) ?? 0) + r.bytes)
+  }
+  const get = (k) => sums.get(k) ?? 0
+  const total = [...sums.values()].reduce((a, b) => a + b, 0)
+  const code = get('JavaScript') + get('CSS')
+  console.log(`\nFirst load, until the sign-in form shows (${shownAfter} ms; the splash waits 2000 ms), as the wire carried it:`)
+  for (const kind of ['JavaScript', 'CSS', 'fonts', 'pictures', 'page', 'data']) console.log(`  ${kind.padEnd(11)}${kib(get(kind)).padStart(11)}`)
+  console.log(`  ${'total'.padEnd(11)}${kib(total).padStart(11)}`)
+  console.log(`  fetched ahead for later screens while the splash waits: ${kib(ahead)}`)
+  if (uncompressedText > 0) console.log(`  sent uncompressed (scripts, styles, page): ${kib(uncompressedText)}`)
+  console.log(
+    `  budget: JavaScript + CSS ${kib(code)} of ${BUDGET_FIRST_SCREEN_KIB} KiB ${code <= BUDGET_FIRST_SCREEN_KIB * 1024 ? '(within)' : '(OVER)'}`,
+  )
+
+  const sorted = [...times].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  console.log(`\nTap on "Masuk" to the dashboard's first content, ${CPU_SLOWDOWN}x CPU slowdown, ${times.length} runs:`)
+  console.log(`  ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`)
+  console.log(
+    `  median ${Math.round(median)} ms; budget under ${BUDGET_TAP_TO_DASHBOARD_MS} ms ${median < BUDGET_TAP_TO_DASHBOARD_MS ? '(within)' : '(OVER)'}`,
+  )
+}
+
+build()
+if (!existsSync('dist/index.html')) {
+  console.error('No build in dist/.')
+  process.exit(1)
+}
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('No Chromium found (set CHROMIUM_PATH).')
+  process.exit(1)
+}
+const app = await startApp()
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+try {
+  const load = await firstLoad(browser, app.url)
+  const times = []
+  for (let i = 0; i < runs; i++) times.push(await tapToDashboard(browser, app.url))
+  report(load, times)
+} finally {
+  await browser.close()
+  app.stop()
+}
+
+await import('./benchServer.mjs')
+await import('./benchRateList.mjs')

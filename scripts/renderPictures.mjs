@@ -34,7 +34,27 @@ const van = (body, glass, wheel) => `
   <circle cx="44" cy="82" r="14" fill="${wheel}"/><circle cx="44" cy="82" r="6" fill="${glass}"/>
   <circle cx="152" cy="82" r="14" fill="${wheel}"/><circle cx="152" cy="82" r="6" fill="${glass}"/>`
 
+/** The application's icon: the parcel mark on the brand red, `inset` of the side left free around it. */
+const appIcon = (size, inset, radius) => {
+  const mark = size * (1 - 2 * inset)
+  return `
+      <rect width="${size}" height="${size}" rx="${radius}" fill="${RED}"/>
+      <g transform="translate(${size * inset} ${size * inset}) scale(${mark / 100})">${parcel('#FFFFFF', RED)}</g>`
+}
+
 const pictures = [
+  { file: 'public/icons/icon-192.png', width: 192, height: 192, transparent: true, svg: appIcon(192, 0.14, 40) },
+  { file: 'public/icons/icon-512.png', width: 512, height: 512, transparent: true, svg: appIcon(512, 0.14, 108) },
+  // Maskable: the launcher crops to its own shape, so the mark stays inside the middle 80 %.
+  { file: 'public/icons/icon-maskable-512.png', width: 512, height: 512, svg: appIcon(512, 0.24, 0) },
+  {
+    // The status-bar badge: a white silhouette the system tints.
+    file: 'public/icons/badge-96.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<g transform="translate(4 4) scale(0.88)">${parcel('#FFFFFF', 'rgba(0,0,0,0)')}</g>`,
+  },
   {
     file: 'src/assets/logo-with-text.png',
     width: 256,
@@ -111,6 +131,33 @@ const pictures = [
       <g transform="translate(150 330) scale(1.8)">${parcel('#FFFFFF', RED)}</g>
       <rect x="32" y="532" width="416" height="40" rx="20" fill="#FFFFFF"/>
       <text x="240" y="558" text-anchor="middle" font-family="Poppins" font-weight="600" font-size="17" fill="${RED}">Mulai kirim paket sekarang</text>`,
+  },
+  // The three kinds of sending on the send road, shown small beside their labels.
+  {
+    file: 'src/assets/package-non-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `<g transform="translate(3 3) scale(0.9)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>`,
+  },
+  {
+    file: 'src/assets/package-cod.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(0 6) scale(0.84)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <circle cx="70" cy="70" r="24" fill="${RED}" stroke="#FFFFFF" stroke-width="3"/>
+      <text x="70" y="78" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="21" fill="#FFFFFF">Rp</text>`,
+  },
+  {
+    file: 'src/assets/package-cargo.png',
+    width: 96,
+    height: 96,
+    transparent: true,
+    svg: `
+      <g transform="translate(22 2) scale(0.52)">${parcel('#F2C48D', '#C98B4B', '#C98B4B')}</g>
+      <g transform="translate(2 46) scale(0.46)">${van(RED, '#FFFFFF', INK)}</g>`,
   },
 ]
 

@@ -10,7 +10,9 @@ import { EnvError } from './helper/env'
 import { createAnalytics } from './platform/analytics'
 import { listCameras } from './platform/camera'
 import { cloudOptions } from './platform/cloudProject'
+import { broadcastPorts, createBrowserDownloader } from './platform/downloader'
 import { createFileStore } from './platform/fileStore'
+import { browserLocalNotifications } from './platform/localNotifications'
 import { createPushClient } from './platform/push'
 import { createRemoteConfig } from './platform/remoteConfig'
 import { createIndexedDbSecureStore } from './platform/secureStore'
@@ -27,6 +29,13 @@ main({
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
   listCameras,
+  // Its own chunk: the first screen does not wait for the download code.
+  initDownloader: async () =>
+    (await import('./downloader')).initDownloader({
+      downloader: createBrowserDownloader(() => new Worker(new URL('./downloader.worker.ts', import.meta.url), { type: 'module' })),
+      ports: broadcastPorts,
+    }),
+  localNotifications: () => browserLocalNotifications,
   deeplinks: () => getDeeplink(),
   render: () => {
     createRoot(document.getElementById('root')!).render(

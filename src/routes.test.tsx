@@ -23,8 +23,8 @@ describe('moving through the table', () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
     await title('/check-fee')
     expect(screen.queryByLabelText('Kembali')).toBeNull()
-    act(() => void push('/package/tracking/details', { params: { awb: 'PX001' } }))
-    await title('/package/tracking/details')
+    act(() => void push('/account/commission/history'))
+    await title('/account/commission/history')
     const arrows = screen.getAllByLabelText('Kembali')
     expect(arrows).toHaveLength(1)
     act(() => fireEvent.click(arrows[0]))
@@ -32,17 +32,17 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/package/send" />)
-    const picked = { name: 'Dokumen penting' }
+    render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
+    const picked = { id: 2, name: 'Bank Central Asia' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (chosen = push('/transaction/bank/internal', { params: { packageId: '1' } })))
+    await title('/transaction/bank/internal')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/transaction/package/form')))
-    await title('/transaction/package/form')
+    act(() => void (dismissed = push('/camera')))
+    await title('/camera')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })

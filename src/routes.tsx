@@ -4,6 +4,15 @@ import type { Page, RouteName } from './navigation'
 // Every screen is its own chunk, fetched the first time its route opens.
 const SplashScreen = lazy(() => import('./screens/SplashScreen').then((m) => ({ default: m.SplashScreen })))
 const LoginScreen = lazy(() => import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })))
+const RegisterScreen = lazy(() => import('./screens/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })))
+const OtpScreen = lazy(() => import('./screens/auth/OtpScreen').then((m) => ({ default: m.OtpScreen })))
+const PasswordResetScreen = lazy(() =>
+  import('./screens/auth/PasswordResetScreen').then((m) => ({ default: m.PasswordResetScreen })),
+)
+const TrackingScreen = lazy(() => import('./screens/transactions/TrackingScreen').then((m) => ({ default: m.TrackingScreen })))
+const TrackingDetailsScreen = lazy(() =>
+  import('./screens/transactions/TrackingDetailsScreen').then((m) => ({ default: m.TrackingDetailsScreen })),
+)
 const DashboardScreen = lazy(() => import('./screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })))
 const NotificationScreen = lazy(() =>
   import('./screens/dashboard/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
@@ -19,6 +28,16 @@ const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').th
 const PersonFormScreen = lazy(() =>
   import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
 )
+const SendPackageScreen = lazy(() =>
+  import('./screens/transactions/SendPackageScreen').then((m) => ({ default: m.SendPackageScreen })),
+)
+const PackageOrderFormScreen = lazy(() =>
+  import('./screens/transactions/PackageOrderFormScreen').then((m) => ({ default: m.PackageOrderFormScreen })),
+)
+const CourierListScreen = lazy(() =>
+  import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
+)
+const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
 const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
@@ -44,16 +63,16 @@ export class RouterApp {
   static readonly routes = [
     { name: '/counter', builder: CounterScreen },
     { name: '/auth/login', builder: LoginScreen },
-    { name: '/auth/register', builder: RouteNameScreen }, // RegisterScreen
-    { name: '/auth/otp', builder: RouteNameScreen }, // OtpScreen
+    { name: '/auth/register', builder: RegisterScreen },
+    { name: '/auth/otp', builder: OtpScreen },
     { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
-    { name: '/package/send', builder: RouteNameScreen }, // SendPackageScreen
+    { name: '/package/send', builder: SendPackageScreen },
     { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
     { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
     { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
     { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
     { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
-    { name: '/package/tracking', builder: RouteNameScreen }, // TrackingScreen
+    { name: '/package/tracking', builder: TrackingScreen },
     { name: '/faq', builder: FaqScreen },
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: ProfileScreen },
@@ -63,7 +82,7 @@ export class RouterApp {
     { name: '/account/bank', builder: BankAccountScreen },
     { name: '/account/profile/form', builder: ProfileFormScreen },
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
-    { name: '/auth/password-reset', builder: RouteNameScreen }, // PasswordResetScreen
+    { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
     { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
     { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
@@ -74,13 +93,13 @@ export class RouterApp {
     { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
     { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
-    { name: '/transaction/package/form', builder: RouteNameScreen }, // PackageOrderFormScreen (PackageOrderModel when editing) → PackageOrderModel
-    { name: '/transaction/courier', builder: RouteNameScreen }, // CourierListScreen (OrderPayload)
-    { name: '/transaction/order', builder: RouteNameScreen }, // OrderScreen (OrderPayload)
+    { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
+    { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
+    { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
     { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
     { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
-    { name: '/package/tracking/details', builder: RouteNameScreen }, // TrackingDetailsScreen
+    { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
     { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen

@@ -48,6 +48,8 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
       setAutoInitEnabled: async () => {
         journal.push('autoInit')
       },
+      onMessage: () => (journal.push('onMessage'), () => {}),
+      onMessageOpenedApp: () => (journal.push('onMessageOpenedApp'), () => {}),
     }),
     analytics: () => ({ logEvent: async () => {} }),
     envFile: async () => {
@@ -60,6 +62,19 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
       journal.push('cameras')
       return []
     },
+    initDownloader: async () => {
+      await settle()
+      journal.push('downloader')
+    },
+    localNotifications: () => ({
+      initialize: async () => {
+        await settle()
+        journal.push('notifications')
+      },
+      show: async () => {},
+      setBadge: async () => {},
+      removeBadge: async () => {},
+    }),
     deeplinks: async () => {
       await settle()
       journal.push('deeplinks')
@@ -82,14 +97,14 @@ describe('start-up', () => {
     await main(platform)
     expect(journal).toEqual([
       'store', 'settings 60000/120000', 'defaults splashScreen,loginImage', 'fetch', 'token', 'autoInit',
-      'env', 'cameras', 'deeplinks', 'render',
+      'env', 'cameras', 'downloader', 'notifications', 'onMessage', 'onMessageOpenedApp', 'deeplinks', 'render',
     ])
     expect(store.dump().fcmToken).toBe('push-token-1')
     expect(registry.list().map((e) => (e.tag ? `${e.name}#${e.tag}` : e.name))).toEqual([
       'RemoteConfig', 'FileStore', 'PushMessaging', 'Analytics', 'FlavorModel', 'AccountService', 'PackageService',
       'ZoneService', 'PickupPointService', 'BankService', 'TopupService', 'ActivationService', 'WithdrawService',
       'PersonService#customer', 'PersonService#recipient', 'ReportService', 'CashlessService', 'CommonService', 'Store',
-      'CameraList', 'GoogleMapService',
+      'LocalNotifications', 'CameraList', 'GoogleMapService',
     ])
     const sender = registry.get(PersonService, PersonType.customer)
     const recipient = registry.get(PersonService, PersonType.recipient)

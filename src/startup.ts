@@ -1,5 +1,6 @@
-import { AnalyticsToken, CameraListToken, FileStoreToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
+import { AnalyticsToken, CameraListToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
 import { loadEnv } from './helper/env'
+import { LocalNotif } from './helper/LocalNotif'
 import { registry } from './helper/registry'
 import { Store } from './helper/store'
 import { FlavorMode, FlavorModel } from './models/FlavorModel'
@@ -8,6 +9,7 @@ import type { AnalyticsClient } from './platform/analytics'
 import type { CameraDescription } from './platform/camera'
 import { initializeCloudProject, type CloudOptions, type CloudProject } from './platform/cloudProject'
 import type { FileStoreClient } from './platform/fileStore'
+import type { LocalNotificationsAdapter } from './platform/localNotifications'
 import type { PushClient } from './platform/push'
 import type { RemoteConfigClient } from './platform/remoteConfig'
 import type { SecureStore } from './platform/secureStore'
@@ -36,6 +38,9 @@ export interface StartupPlatform {
   /** The text of ".env.live", or undefined when the asset is missing. */
   envFile(): Promise<string | undefined>
   listCameras(): Promise<CameraDescription[]>
+  /** Readies the background downloader and its port (finished before the notifications). */
+  initDownloader(): Promise<void>
+  localNotifications(): LocalNotificationsAdapter
   /** Incoming links: started after the registry is filled, before the first screen. */
   deeplinks?(): Promise<void>
   /** Runs the root component on "/splash". */
@@ -82,9 +87,12 @@ export async function initEnv(p: StartupPlatform): Promise<void> {
   loadEnv(await p.envFile())
 }
 
-/** The camera list and every service object, in registration order. */
+/** The camera list, the downloader, the local notifications and every service object, in registration order. */
 export async function injectDeps(p: StartupPlatform): Promise<void> {
   const cameras = await p.listCameras()
+  await p.initDownloader()
+  const notifications = p.localNotifications()
+  await LocalNotif.init(notifications)
   registry.put(FlavorModel, new FlavorModel(FlavorMode.live))
   registry.put(AccountService, new AccountService())
   registry.put(PackageService, new PackageService())
@@ -100,8 +108,20 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(CashlessService, new CashlessService())
   registry.put(CommonService, new CommonService())
   registry.put(Store, new Store())
+  registry.put(LocalNotificationsToken, notifications)
   registry.put(CameraListToken, cameras)
   registry.put(GoogleMapService, new GoogleMapService())
+}
+
+/**
+ * Subscribes the push handlers. Messages in the background are the service worker's: it remembers their
+ * transaction as `LocalNotif.onBackgroundMessage` does.
+ */
+export function notifConfiguration(push: PushClient): void {
+  push.onMessage((message) => void LocalNotif.onMessage(message).catch((error: unknown) => console.warn('push: message not shown', error)))
+  push.onMessageOpenedApp(
+    (message) => void LocalNotif.onMessageOpenedApp(message).catch((error: unknown) => console.warn('push: message not opened', error)),
+  )
 }
 
 /** Start-up: every step finishes before the next begins. */
@@ -111,6 +131,7 @@ export async function main(p: StartupPlatform): Promise<void> {
   await initEnv(p)
   await injectDeps(p)
   // The "id" date locale is bundled with the formatting module: nothing to load here.
+  notifConfiguration(registry.get(PushToken))
   if (p.deeplinks) await p.deeplinks()
   p.render()
 }

@@ -22,15 +22,26 @@ export interface AuthVars {
   member: MemberRow
 }
 
+const DAY = 86_400_000
+/** A session unused this long ends. */
+export const SESSION_IDLE_MS = 30 * DAY
+/** No session lives longer than this, however often it is used. */
+export const SESSION_LIFE_MS = 90 * DAY
+// Last use is written at most this often, so busy sessions do not write on every request.
+const TOUCH_EVERY_MS = 60 * 60_000
+
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex')
 
-/** Issues a random opaque token; only its hash is kept. */
-export function createSession(db: Db, clock: Clock, memberId: number): string {
+/** Issues a random opaque token; only its hash is kept, with the push token the device signed in with. */
+export function createSession(db: Db, clock: Clock, memberId: number, pushToken = ''): string {
   const token = randomBytes(32).toString('base64url')
-  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+  const now = clock.now().toISOString()
+  db.prepare('INSERT INTO sessions (token_hash, member_id, created_at, last_used_at, push_token) VALUES (?, ?, ?, ?, ?)').run(
     hashToken(token),
     memberId,
-    clock.now().toISOString(),
+    now,
+    now,
+    pushToken,
   )
   return token
 }
@@ -48,17 +59,30 @@ export function bearerToken(header: string | undefined): string | null {
   return m ? m[1].trim() : null
 }
 
-export function memberForToken(db: Db, token: string): MemberRow | undefined {
-  return db
-    .prepare('SELECT m.* FROM sessions s JOIN members m ON m.id = s.member_id WHERE s.token_hash = ?')
-    .get(hashToken(token)) as MemberRow | undefined
+/** The member of a live session; an expired session is ended and reads as unknown. */
+export function memberForToken(db: Db, clock: Clock, token: string): MemberRow | undefined {
+  const hash = hashToken(token)
+  const session = db.prepare('SELECT member_id, created_at, last_used_at FROM sessions WHERE token_hash = ?').get(hash) as
+    | { member_id: number; created_at: string; last_used_at: string }
+    | undefined
+  if (!session) return undefined
+  const now = clock.now().getTime()
+  const lastUsed = Date.parse(session.last_used_at || session.created_at)
+  if (now - Date.parse(session.created_at) >= SESSION_LIFE_MS || now - lastUsed >= SESSION_IDLE_MS) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash)
+    return undefined
+  }
+  if (now - lastUsed >= TOUCH_EVERY_MS) {
+    db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash)
+  }
+  return db.prepare('SELECT * FROM members WHERE id = ?').get(session.member_id) as MemberRow | undefined
 }
 
 /** Refuses the request unless it carries a live session token; sets `member`. */
-export function requireMember(db: Db): MiddlewareHandler<{ Variables: AuthVars }> {
+export function requireMember(db: Db, clock: Clock): MiddlewareHandler<{ Variables: AuthVars }> {
   return async (c, next) => {
     const token = bearerToken(c.req.header('Authorization'))
-    const member = token ? memberForToken(db, token) : undefined
+    const member = token ? memberForToken(db, clock, token) : undefined
     if (!member) throw new Refusal(RC.unauthorized, 'Sesi berakhir, silakan masuk kembali')
     c.set('member', member)
     await next()

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto'
 import { Hono } from 'hono'
+import { etag } from 'hono/etag'
 import { streamSSE } from 'hono/streaming'
 import { z } from 'zod'
 import { readBody } from './body.ts'
 import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
+import { registerPushRelay } from './pushRelay.ts'
 
 /**
  * Stand-ins of the cloud services the app starts with: the remote-configuration
@@ -14,7 +16,11 @@ export function cloudRoutes(ctx: ServerContext): Hono {
   const app = new Hono()
   const { db } = ctx
 
-  app.get('/config', (c) => c.json({ entries: readConfig(db) }))
+  // Weak: the same document whether it travels compressed or not. Checked on every start of the app.
+  app.get('/config', etag({ weak: true }), (c) => {
+    c.header('Cache-Control', 'no-cache')
+    return c.json({ entries: readConfig(db) })
+  })
 
   app.get('/config/stream', (c) =>
     streamSSE(c, async (stream) => {
@@ -45,6 +51,7 @@ export function cloudRoutes(ctx: ServerContext): Hono {
     return c.json({ rc: '00', rd: 'Sukses', data: { token } })
   })
 
+  registerPushRelay(app, ctx)
   return app
 }
 

@@ -11,6 +11,8 @@ export interface ServerConfig {
   updateUrl: string
   /** Public origin the stand-in is reached at, for absolute links (pictures, labels). */
   publicOrigin: string
+  /** The map tiles' address template; '' while no tile source is set. */
+  mapTileUrl: string
 }
 
 export type ApiEnv = { Variables: AuthVars }

@@ -14,6 +14,9 @@ export const RC = {
   updateRequired: '72',
   unauthorized: '401',
   forbidden: '403',
+  tooLarge: '413',
+  unsupportedType: '415',
+  tooManyAttempts: '429',
   invalidRequest: '96',
   notFound: '404',
   failed: '99',
@@ -28,14 +31,17 @@ export function fail(c: Context, rc: string, rd: string, data: unknown = null): 
 }
 
 /**
- * A business refusal thrown from anywhere in a handler; the app turns it into
- * an HTTP 200 envelope with its code and (Indonesian) message.
+ * A refusal thrown from anywhere in a handler; the app turns it into an
+ * envelope with its code and (Indonesian) message. Business refusals travel
+ * as HTTP 200; a request the server cannot take at all (too large, not JSON)
+ * carries its HTTP status too.
  */
 export class Refusal extends Error {
   constructor(
     readonly rc: string,
     readonly rd: string,
     readonly data: unknown = null,
+    readonly status: 200 | 413 | 415 = 200,
   ) {
     super(rd)
   }

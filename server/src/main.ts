@@ -2,11 +2,12 @@ import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from './app.ts'
+import { dataFile } from './dataFile.ts'
 import { DEMO_AGENT } from './seed.ts'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
 const port = Number(process.env.PORT ?? 8080)
-const dbFile = process.env.DB_FILE ?? resolve(root, 'data/paxtelora.sqlite')
+const dbFile = dataFile()
 if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true })
 
 const server = await startServer({

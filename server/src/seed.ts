@@ -3,8 +3,11 @@ import type { Db } from './db.ts'
 import { hashPassword } from './passwords.ts'
 import { DISTRICTS } from './seedData/districts.ts'
 import { BANK_DIRECTORY, COMPANY_BANKS, DEMO_OWN_ACCOUNT, MEMBERSHIP_PACKAGES, vaGuide } from './seedData/wallet.ts'
-import { addEvent, districtLine, insertOrder, newAwb, newLabelToken } from './routes/orders.ts'
+import { advanceOrder, cancelOrder, districtLine, firstEventOf, newLabelToken, placeOrder, type NewOrder, type OrderRow } from './domain/orders.ts'
+import type { JourneyOutcome } from './domain/parcelJourney.ts'
 import { loadDistrict, loadService, quote, zoneBetween } from './domain/pricing.ts'
+import { virtualAccount, type CompanyBankRow } from './domain/companyBanks.ts'
+import { creditTopup } from './domain/topups.ts'
 import { CATEGORY_COURIER, COMMODITY_COURIER } from './routes/rates.ts'
 import {
   COMMODITIES, COURIERS, DEMO_SHIPMENTS, DROP_POINTS, ITEM_CATEGORIES, PACKAGE_SIZES, SERVICE_GROUPS, SERVICES,
@@ -27,28 +30,33 @@ export const UNVERIFIED_AGENT = {
   email: 'siti.rahmawati@example.id',
 } as const
 
+const isEmpty = (db: Db) => (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n === 0
+
 /** Seeds a fresh database once, in one transaction; a database with members is left alone. */
-export function seedIfEmpty(ctx: ServerContext): void {
+export async function seedIfEmpty(ctx: ServerContext): Promise<void> {
   const { db } = ctx
-  const count = (db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number }).n
-  if (count > 0) return
+  if (!isEmpty(db)) return
+  const hashes = { demo: await hashPassword(DEMO_AGENT.password), unverified: await hashPassword(UNVERIFIED_AGENT.password) }
   const now = ctx.clock.now().toISOString()
   db.transaction(() => {
-    seedMembers(db, now)
+    if (!isEmpty(db)) return
+    seedMembers(db, now, hashes)
     seedRemoteConfig(db)
     seedAccountArea(db, now)
-    seedCourierArea(db, now)
+    seedCourierArea(db)
     seedWalletArea(db, now)
+    seedDemoShipments(db, now)
   })()
 }
 
-function seedMembers(db: Db, now: string): void {
+// Balances start at 0: every rupiah of them comes through the ledger, as in real use.
+function seedMembers(db: Db, now: string, hashes: { demo: string; unverified: string }): void {
   const insert = db.prepare(
     `INSERT INTO members (phone, password_hash, name, email, member_type, phone_verified, balance, min_balance, created_at)
-     VALUES (?, ?, ?, ?, 'agent', ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, 'agent', ?, 0, ?, ?)`,
   )
-  insert.run(DEMO_AGENT.phone, hashPassword(DEMO_AGENT.password), DEMO_AGENT.name, DEMO_AGENT.email, 1, DEMO_AGENT.balance, 10_000, now)
-  insert.run(UNVERIFIED_AGENT.phone, hashPassword(UNVERIFIED_AGENT.password), UNVERIFIED_AGENT.name, UNVERIFIED_AGENT.email, 0, 0, 10_000, now)
+  insert.run(DEMO_AGENT.phone, hashes.demo, DEMO_AGENT.name, DEMO_AGENT.email, 1, 10_000, now)
+  insert.run(UNVERIFIED_AGENT.phone, hashes.unverified, UNVERIFIED_AGENT.name, UNVERIFIED_AGENT.email, 0, 10_000, now)
 }
 
 function seedRemoteConfig(db: Db): void {
@@ -123,7 +131,8 @@ function seedAccountArea(db: Db, now: string): void {
     ['admin_withdraw_realtime', '2500'],
     ['queue_withdraw_realtime', '0'],
     ['default_cargo_divide', '6000'],
-    ['default_cargo_weight', '10'],
+    // Compared with the parcel's grams and its cm³ alike: 10 kg, or a 10 000 cm³ box, opens on the cargo tab.
+    ['default_cargo_weight', '10000'],
     ['popup_image', '/cloud/files/promo/popup-promo.png'],
     ['popup_link', ''],
   ]) {
@@ -132,7 +141,7 @@ function seedAccountArea(db: Db, now: string): void {
 }
 
 // --- courier area: couriers, services, rates, orders ---------------------------------------
-function seedCourierArea(db: Db, now: string): void {
+function seedCourierArea(db: Db): void {
   const insertCourier = db.prepare('INSERT INTO couriers (code, name, awb_prefix, sort) VALUES (?, ?, ?, ?)')
   COURIERS.forEach((c, i) => insertCourier.run(c.code, c.name, c.awbPrefix, i + 1))
   const insertGroup = db.prepare('INSERT INTO service_groups (name, sort) VALUES (?, ?)')
@@ -158,64 +167,6 @@ function seedCourierArea(db: Db, now: string): void {
   for (const z of PACKAGE_SIZES) insertSize.run(CATEGORY_COURIER, z.code, z.name, z.description, z.basePrice, z.commission)
   const insertDrop = db.prepare('INSERT INTO drop_points (courier_code, name, address, city, hours) VALUES (?, ?, ?, ?, ?)')
   for (const d of DROP_POINTS) insertDrop.run(d.courier, d.name, d.address, d.city, d.hours)
-
-  // Shipments of the demo agent, so the dashboard, reports and tracking have something to show.
-  const demo = db.prepare('SELECT id FROM members WHERE phone = ?').get(DEMO_AGENT.phone) as { id: number } | undefined
-  if (!demo) return
-  const book = (name: string) =>
-    db.prepare('SELECT * FROM persons WHERE member_id = ? AND book = ? ORDER BY id').all(demo.id, name) as {
-      id: number; name: string; phone: string; address: string; district_id: number
-    }[]
-  const senders = book('customer')
-  const recipients = book('recipient')
-  if (senders.length === 0 || recipients.length === 0) return
-  const at = (base: number, hours: number) => new Date(base + hours * 3_600_000).toISOString()
-  const nowMs = Date.parse(now)
-  DEMO_SHIPMENTS.forEach(([code, status, daysAgo, isCod, goods, weight, description], i) => {
-    const { service, courier } = loadService(db, code)
-    const sender = senders[i % senders.length]
-    const origin = loadDistrict(db, sender.district_id, 'asal')
-    // the first recipient, counting from this shipment's turn, whom the service reaches
-    const recipient = [...recipients.slice(i % recipients.length), ...recipients].find(
-      (r) => zoneBetween(origin, loadDistrict(db, r.district_id, 'tujuan')) <= service.max_zone,
-    )
-    if (!recipient) return
-    const destination = loadDistrict(db, recipient.district_id, 'tujuan')
-    const zone = zoneBetween(origin, destination)
-    const q = quote(service, courier, zone, weight, { value: goods, kind: isCod ? 'cod' : 'none', isCodAllIn: false })
-    const created = nowMs - daysAgo * 86_400_000 - (i + 1) * 3_600_000
-    const events: [string, string][] = [[service.is_pickup ? `Pesanan dibuat, menunggu kurir ${courier.name} pickup paket` : `Pesanan dibuat, paket menunggu diantar ke lokasi drop ${courier.name}`, at(created, 0)]]
-    if (status === 'canceled') events.push(['Pesanan dibatalkan oleh agen', at(created, 1)])
-    if (status !== 'created' && status !== 'canceled') {
-      events.push([`Paket telah diterima kurir ${courier.name}`, at(created, 3)], [`Paket diproses di gudang ${origin.city}`, at(created, 9)])
-    }
-    if (status === 'delivered' || status === 'returned') {
-      events.push([`Paket dalam perjalanan ke ${destination.city}`, at(created, 20)], ['Paket dibawa kurir menuju alamat penerima', at(created, 40)])
-    }
-    if (status === 'delivered') events.push([`Paket diterima oleh ${recipient.name}`, at(created, 43)])
-    if (status === 'returned') {
-      events.push(['Penerima tidak dapat dihubungi, paket dikembalikan ke pengirim', at(created, 46)], ['Paket telah diterima kembali oleh pengirim', at(created, 96)])
-    }
-    const shown = events.filter(([, when]) => Date.parse(when) <= nowMs)
-    const delivered = status === 'delivered' ? shown[shown.length - 1][1] : null
-    const id = insertOrder(db, {
-      member_id: demo.id, awb: newAwb(db, courier.awb_prefix), status, sending_type: isCod ? 'cod' : 'non_cod',
-      is_cod: isCod ? 1 : 0, is_dfod: 0, courier_code: courier.code, service_code: service.code, service_group: service.group_name,
-      is_pickup: service.is_pickup, price: goods, shipping_price: q.price, insurance: 0, is_insurance: 0, commodity_code: '',
-      commodity_amount: 0, item_category_id: null, item_size: null, shipping_cost: q.price, commission: q.commission,
-      fee_cod: isCod ? q.feeCod : 0, cod_value: isCod ? goods + q.price : 0, balance_debit: status === 'canceled' ? 0 : q.price,
-      is_cod_all_in: 0, is_sender_pp: 0, origin_id: origin.id, destination_id: destination.id, weight, length: 0, width: 0,
-      height: 0, chargeable_kg: q.kg, description, remarks: '', sender_person_id: sender.id, sender_name: sender.name,
-      sender_phone: sender.phone, sender_address: `${sender.address}, ${districtLine(origin)}`, recipient_person_id: recipient.id,
-      recipient_name: recipient.name, recipient_phone: recipient.phone,
-      recipient_address: `${recipient.address}, ${districtLine(destination)}`,
-      pod_receiver: status === 'delivered' ? recipient.name : '',
-      driver_name: status === 'created' || status === 'canceled' ? '' : 'Joko Susilo',
-      driver_phone: status === 'created' || status === 'canceled' ? '' : '081377788899',
-      label_token: newLabelToken(), created_at: at(created, 0), updated_at: shown[shown.length - 1][1], delivered_at: delivered,
-    })
-    for (const [description, when] of shown) addEvent(db, id, description, when)
-  })
 }
 
 // --- wallet area: banks, top-ups, withdrawals, activation packages ---------------------------
@@ -244,4 +195,81 @@ function seedWalletArea(db: Db, now: string): void {
   db.prepare('INSERT INTO member_banks (member_id, bank_id, account_number, account_name, created_at) VALUES (?, ?, ?, ?, ?)').run(
     demo, DEMO_OWN_ACCOUNT.bankId, DEMO_OWN_ACCOUNT.accountNumber, DEMO_OWN_ACCOUNT.accountName, now,
   )
+}
+
+// --- the demo agent's history: an opening top-up, then shipments placed and cancelled -------
+// through the same ledger as real ones, so the balance is the sum of its movements.
+function seedDemoShipments(db: Db, now: string): void {
+  const demo = db.prepare('SELECT id, phone FROM members WHERE phone = ?').get(DEMO_AGENT.phone) as { id: number; phone: string }
+  const book = (name: string) =>
+    db.prepare('SELECT * FROM persons WHERE member_id = ? AND book = ? ORDER BY id').all(demo.id, name) as {
+      id: number; name: string; phone: string; address: string; district_id: number
+    }[]
+  const senders = book('customer')
+  const recipients = book('recipient')
+  const at = (base: number, hours: number) => new Date(base + hours * 3_600_000).toISOString()
+  const nowMs = Date.parse(now)
+
+  const plans: { row: NewOrder; firstEvent: string; outcome: JourneyOutcome; cancelledAt: string | null }[] = []
+  DEMO_SHIPMENTS.forEach(([code, status, daysAgo, isCod, goods, weight, description], i) => {
+    const { service, courier } = loadService(db, code)
+    const sender = senders[i % senders.length]
+    const origin = loadDistrict(db, sender.district_id, 'asal')
+    // the first recipient, counting from this shipment's turn, whom the service reaches
+    const recipient = [...recipients.slice(i % recipients.length), ...recipients].find(
+      (r) => zoneBetween(origin, loadDistrict(db, r.district_id, 'tujuan')) <= service.max_zone,
+    )
+    if (!recipient) return
+    const destination = loadDistrict(db, recipient.district_id, 'tujuan')
+    const zone = zoneBetween(origin, destination)
+    const q = quote(service, courier, zone, weight, { value: goods, kind: isCod ? 'cod' : 'none', isCodAllIn: false })
+    const created = nowMs - daysAgo * 86_400_000 - (i + 1) * 3_600_000
+    plans.push({
+      row: {
+        member_id: demo.id, awb: seedAwb(courier.awb_prefix, i), status: 'created',
+        sending_type: isCod ? 'cod' : 'non_cod', is_cod: isCod ? 1 : 0, is_dfod: 0, courier_code: courier.code,
+        service_code: service.code, service_group: service.group_name, is_pickup: service.is_pickup, price: goods,
+        shipping_price: q.price, insurance: 0, is_insurance: 0, commodity_code: '', commodity_amount: 0, item_category_id: null,
+        item_size: null, shipping_cost: q.price, commission: q.commission, fee_cod: isCod ? q.feeCod : 0,
+        cod_value: isCod ? goods + q.price : 0, balance_debit: q.price, is_cod_all_in: 0, is_sender_pp: 0, origin_id: origin.id,
+        destination_id: destination.id, weight, length: 0, width: 0, height: 0, chargeable_kg: q.kg, description, remarks: '',
+        sender_person_id: sender.id, sender_name: sender.name, sender_phone: sender.phone,
+        sender_address: `${sender.address}, ${districtLine(origin)}`, recipient_person_id: recipient.id,
+        recipient_name: recipient.name, recipient_phone: recipient.phone,
+        recipient_address: `${recipient.address}, ${districtLine(destination)}`,
+        pod_receiver: '', driver_name: '', driver_phone: '',
+        label_token: newLabelToken(), created_at: at(created, 0), updated_at: at(created, 0), delivered_at: null, journey_step: 0,
+      },
+      firstEvent: firstEventOf(service.is_pickup === 1, courier.name),
+      outcome: status === 'returned' ? 'returned' : 'delivered',
+      cancelledAt: status === 'canceled' ? at(created, 1) : null,
+    })
+  })
+  plans.sort((a, b) => a.row.created_at.localeCompare(b.row.created_at))
+
+  // A paid virtual-account top-up before the first shipment covers every shipping debit.
+  const spent = plans.filter((p) => p.cancelledAt === null).reduce((sum, p) => sum + p.row.balance_debit, 0)
+  const openedAt = new Date(nowMs - 30 * 86_400_000).toISOString()
+  const bank = db.prepare('SELECT * FROM company_banks WHERE id = 1').get() as CompanyBankRow
+  const topup = db
+    .prepare(
+      `INSERT INTO topups (member_id, bank_id, value, unique_code, admin, is_realtime, account_number, created_at, expired_at)
+       VALUES (?, ?, ?, 0, ?, 1, ?, ?, ?)`,
+    )
+    .run(demo.id, bank.id, DEMO_AGENT.balance + spent, bank.va_admin, virtualAccount(bank, demo), openedAt,
+      new Date(Date.parse(openedAt) + 86_400_000).toISOString())
+  creditTopup(db, Number(topup.lastInsertRowid), new Date(Date.parse(openedAt) + 600_000).toISOString())
+
+  for (const plan of plans) {
+    const id = placeOrder(db, plan.row, plan.firstEvent)
+    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow
+    if (plan.cancelledAt !== null) cancelOrder(db, order, plan.cancelledAt)
+    // The parcel has come as far along its journey as its age takes it.
+    else advanceOrder(db, order, new Date(nowMs), plan.outcome)
+  }
+}
+
+/** Seeded airway bills are fixed, so a demo or a test can name one: the courier's prefix and the shipment's turn. */
+export function seedAwb(prefix: string, turn: number): string {
+  return `${prefix}8800${String(turn + 1).padStart(8, '0')}`
 }

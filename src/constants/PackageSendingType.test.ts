@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packageSendingTypeByName, packageSendingTypes, toLowerUnderscore } from './PackageSendingType'
+import { PackageSendingType, packageSendingTypeByName, packageSendingTypes, sendingTypeLabel, toLowerUnderscore } from './PackageSendingType'
 
 describe('PackageSendingType', () => {
   it('keeps its order and is looked up by name', () => {
@@ -12,4 +12,13 @@ describe('PackageSendingType', () => {
     'writes %s on the wire as %s',
     (name, wire) => expect(toLowerUnderscore(name)).toBe(wire),
   )
+})
+
+describe('sendingTypeLabel', () => {
+  it.each([
+    [PackageSendingType.nonCod, 'NON COD'],
+    [PackageSendingType.cod, 'COD'],
+    [PackageSendingType.cargo, 'CARGO'],
+    [PackageSendingType.dfod, 'DFOD'],
+  ])('%s reads %s', (type, label) => expect(sendingTypeLabel(type)).toBe(label))
 })

@@ -23,3 +23,8 @@ export function packageSendingTypeByName(name: string): PackageSendingType | und
 export function toLowerUnderscore(name: string): string {
   return name.replace(/(?!^)([A-Z])/g, '_$1').toLowerCase()
 }
+
+/** The label of a kind of sending: each capital gets "_" before it, all upper-cased, "_" read as a space ("nonCod" → "NON COD"). */
+export function sendingTypeLabel(type: PackageSendingType): string {
+  return type.replace(/([A-Z])/g, '_$1').toUpperCase().replace(/_/g, ' ')
+}

@@ -2,6 +2,7 @@ import { Token } from './registry'
 import type { AnalyticsClient } from '../platform/analytics'
 import type { CameraDescription } from '../platform/camera'
 import type { FileStoreClient } from '../platform/fileStore'
+import type { LocalNotificationsAdapter } from '../platform/localNotifications'
 import type { PushClient } from '../platform/push'
 import type { RemoteConfigClient } from '../platform/remoteConfig'
 
@@ -10,4 +11,5 @@ export const RemoteConfigToken = new Token<RemoteConfigClient>('RemoteConfig')
 export const FileStoreToken = new Token<FileStoreClient>('FileStore')
 export const PushToken = new Token<PushClient>('PushMessaging')
 export const AnalyticsToken = new Token<AnalyticsClient>('Analytics')
+export const LocalNotificationsToken = new Token<LocalNotificationsAdapter>('LocalNotifications')
 export const CameraListToken = new Token<CameraDescription[]>('CameraList')

@@ -4,6 +4,17 @@ import { back, Navigator } from '../navigation'
 import { push } from '../test/looseMoves'
 import { popup, popupConfirm, popupError, popupLoading, popupSuccess, popupWarning } from './popup'
 
+// The animation's chunk arrives only when a test lets it.
+const animation = vi.hoisted(() => {
+  let arrive!: () => void
+  const there = new Promise<void>((resolve) => (arrive = resolve))
+  return { there, arrive }
+})
+vi.mock('./LoadingAnimation', async () => {
+  await animation.there
+  return { default: () => <p>the animation</p> }
+})
+
 const routes = { '/home': () => <p>home</p>, '/form': () => <p>form</p>, '/next': () => <p>next</p> }
 const mount = () => render(<Navigator routes={routes} initialRoute="/home" />)
 const pressBack = () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })))
@@ -98,6 +109,17 @@ describe('popupLoading', () => {
     expect(screensOpen()).toEqual(['/home', '/form'])
   })
 
+  it('shows a plain spinner until the animation has arrived, then the animation', async () => {
+    mount()
+    const loading = inAct(() => popupLoading())
+    const indicator = screen.getByRole('progressbar', { name: 'Memuat' })
+    expect(within(indicator).getByTestId('loading-spinner')).toBeInTheDocument()
+    await act(async () => animation.arrive())
+    expect(indicator).toContainElement(await screen.findByText('the animation'))
+    expect(screen.queryByTestId('loading-spinner')).toBeNull()
+    act(() => loading.close())
+  })
+
   it('is closed by the back key; the caller\'s close() afterwards keeps the form open', async () => {
     mount()
     act(() => void push('/form'))
@@ -114,7 +136,8 @@ describe('popupLoading', () => {
 describe('popup', () => {
   it('closes on the back key; on taps outside only when dismissible', async () => {
     mount()
-    const fixed = inAct(() => popup(<img alt="promo" />))
+    const fixed = inAct(() => popup(<img alt="promo" />, { label: 'Promo' }))
+    expect(screen.getByRole('dialog', { name: 'Promo' })).toBeInTheDocument()
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
     expect(screen.getByAltText('promo')).toBeInTheDocument()
     pressBack()

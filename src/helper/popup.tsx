@@ -5,15 +5,25 @@ import {
   faCircleXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons'
-import { lazy, Suspense, type ReactNode } from 'react'
+import CircularProgress from '@mui/material/CircularProgress'
+import { Suspense, type ReactNode } from 'react'
 import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../constants/colors'
 import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textStyles'
 import { openOverlay, type EntryHandle } from '../navigation'
 import { Button } from '../widgets/Button'
 import { FaIcon } from './FaIcon'
 import { PopupDialog } from './PopupDialog'
+import { preloadable } from './preloadable'
+import { whenIdle } from './whenIdle'
 
-const LoadingAnimation = lazy(() => import('./LoadingAnimation'))
+// The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
+const animation = preloadable(() => import('./LoadingAnimation'))
+whenIdle(() => void animation.start().catch(() => undefined))
+
+function Animation() {
+  const { default: LoadingAnimation } = animation.useModule()
+  return <LoadingAnimation />
+}
 
 /** A popup button's callback; it gets the popup's own close, which removes exactly that popup. */
 export type PopupCallback = (close: () => void) => void
@@ -176,8 +186,9 @@ export function popupLoading(): LoadingHandle {
         }}
       >
         <div role="progressbar" aria-label="Memuat" style={{ width: '100%', height: '100%' }}>
-          <Suspense fallback={null}>
-            <LoadingAnimation />
+          {/* Until the animation is there, a plain spinner. */}
+          <Suspense fallback={<PlainSpinner />}>
+            <Animation />
           </Suspense>
         </div>
       </PopupDialog>
@@ -186,11 +197,19 @@ export function popupLoading(): LoadingHandle {
   return { close: () => handle.close(), closed: handle.closed.then(() => undefined) }
 }
 
+function PlainSpinner() {
+  return (
+    <div data-testid="loading-spinner" style={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>
+      <CircularProgress aria-hidden size="60%" thickness={4} sx={{ color: redPrimary }} />
+    </div>
+  )
+}
+
 /**
  * Shows `content` centred as a dialog. The back key closes it; taps outside only when `dismissible`.
  * The content closes it with the navigator's `back()`.
  */
-export function popup(content: ReactNode, options: { dismissible?: boolean } = {}): Promise<void> {
+export function popup(content: ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<void> {
   const handle = openOverlay<void>({
     kind: 'dialog',
     render: ({ visible, close }) => (
@@ -198,6 +217,7 @@ export function popup(content: ReactNode, options: { dismissible?: boolean } = {
         visible={visible}
         onBackKey={() => close()}
         onTapOutside={options.dismissible ? () => close() : undefined}
+        label={options.label}
         paperSx={{ background: 'transparent', boxShadow: 'none', margin: '24px', maxWidth: 'none', overflow: 'visible' }}
       >
         {content}

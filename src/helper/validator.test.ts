@@ -43,3 +43,24 @@ describe('validator', () => {
     expect(rule('not an email')).toBe('Email tidak valid')
   })
 })
+
+describe('wholeNumber', () => {
+  const rule = validator('Berat paket').wholeNumber('Berat paket harus berupa angka bulat').build()
+  it.each([
+    ['', 'Berat paket tidak boleh kosong'],
+    ['1500', null],
+    ['1.500', null],
+    ['12.345.678', null],
+    ['1,5', 'Berat paket harus berupa angka bulat'],
+    ['1.5', 'Berat paket harus berupa angka bulat'],
+    ['-3', 'Berat paket harus berupa angka bulat'],
+    ['1e3', 'Berat paket harus berupa angka bulat'],
+    [' 12', 'Berat paket harus berupa angka bulat'],
+    ['١٢', 'Berat paket harus berupa angka bulat'],
+  ])('%j gives %j', (value, message) => expect(rule(value)).toBe(message))
+})
+
+it('wholeNumber on its own lets an empty field pass', () => {
+  const price = new ValidationBuilder().wholeNumber().build()
+  expect([price(''), price('12.000'), price('12,5')]).toEqual([null, null, 'Nilai harus berupa angka bulat'])
+})

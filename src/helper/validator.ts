@@ -41,6 +41,11 @@ export class ValidationBuilder {
     return this.add((v) => (Array.from(v ?? '').length < n ? message : null))
   }
 
+  /** A whole number as the money formatter writes it: digits, optionally grouped by three with "."; empty passes. */
+  wholeNumber(message = 'Nilai harus berupa angka bulat'): this {
+    return this.add((v) => (isEmpty(v) || /^(\d+|\d{1,3}(\.\d{3})+)$/.test(v ?? '') ? null : message))
+  }
+
   /** The field's rule, for `InputText` and `InputDropdown`. */
   build(): FieldRule {
     const rules = [...this.rules]

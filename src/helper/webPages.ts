@@ -1,11 +1,4 @@
-/**
- * Addresses of the pages the application shows in its web view. Deployment settings: the stand-in serves
- * the two legal pages on the application's own origin.
- */
-export const termsUrl: string = import.meta.env.VITE_TERMS_URL ?? '/web/pages/syarat-ketentuan'
-export const privacyUrl: string = import.meta.env.VITE_PRIVACY_URL ?? '/web/pages/kebijakan-privasi'
-/** Pages the web view never opens: one video site's. */
-export const refusedUrlPrefix: string = import.meta.env.VITE_REFUSED_URL_PREFIX ?? 'https://www.youtube.com/'
+import { refusedUrlPrefix } from '../constants/legalPages'
 
 const parse = (url: string, base?: string): URL | null => {
   try {

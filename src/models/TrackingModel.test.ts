@@ -30,10 +30,18 @@ describe('TrackingModel.fromJson', () => {
     expect(() => TrackingModel.fromJson(tracking({ histories: undefined }))).toThrow()
   })
 
-  it.each([[undefined], [null], [''], ['2024-05-17T08:00:00'], ['17-05-2024'], ['2024-13-01']])(
+  it.each([['2024-05-17T08:00:00'], ['17-05-2024'], ['2024-13-01'], [20240517]])(
     'fails on a delivered_date of %j',
     (date) => expect(() => TrackingModel.fromJson(tracking({ delivered_date: date }))).toThrow(),
   )
+
+  it.each([[undefined], [null], ['']])('reads a parcel not delivered yet (delivered_date %j) as having no date', (date) => {
+    const before = Date.now()
+    const t = TrackingModel.fromJson(tracking({ delivered_date: date, stats: 'On Process' }))
+    expect(t.histories).toHaveLength(1)
+    // Like the empty tracking: no stored date, so the getter gives the current time.
+    expect(t.deliveredAt.getTime()).toBeGreaterThanOrEqual(before)
+  })
 
   it('falls back to "" for a missing text with a default, yet refuses a wrong type', () => {
     expect(TrackingModel.fromJson(tracking({ pod_receiver: undefined, driver_phone: null })).podReceiver).toBe('')

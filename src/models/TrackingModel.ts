@@ -23,9 +23,13 @@ export interface TrackingFields {
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/
 
-/** A date-only text read as midnight UTC of that day; anything else throws. */
-function readDateOnly(o: JsonObject, key: string): Date {
+/**
+ * A date-only text read as midnight UTC of that day. A parcel not delivered yet has no date (the key missing,
+ * null or empty): that is no date, not a fault. Anything else throws.
+ */
+function readDateOnly(o: JsonObject, key: string): Date | undefined {
   const v = o[key]
+  if (v === undefined || v === null || v === '') return undefined
   if (typeof v !== 'string' || !DATE_ONLY.test(v)) throw new JsonReadError(`"${key}" must be a date such as 2024-05-17`)
   const at = new Date(`${v}T00:00:00Z`)
   if (Number.isNaN(at.getTime())) throw new JsonReadError(`"${key}" is not a valid date`)

@@ -29,3 +29,9 @@ export function parseIsoDateTime(text: string): Date {
   }
   return date
 }
+
+/** The local calendar date as "yyyy-MM-dd", the form every date travels in. */
+export function formatIsoDate(date: Date): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { useState } from 'react'
+import { lazy, useState, type ComponentType } from 'react'
 import { describe, expect, it } from 'vitest'
 import {
   back,
@@ -159,8 +159,51 @@ describe('Navigator', () => {
   it('shows a titled snackbar over the open screen', async () => {
     mount()
     act(() => showSnackbar('Paxtelora', 'Nomor resi disalin'))
-    expect(await screen.findByText('Nomor resi disalin')).toBeInTheDocument()
+    // The snackbar's code is a chunk of its own: on a busy machine it can take seconds.
+    expect(await screen.findByText('Nomor resi disalin', {}, { timeout: 10_000 })).toBeInTheDocument()
     expect(screen.getByText('Paxtelora')).toBeInTheDocument()
+  })
+
+  describe('a screen whose code is still loading', () => {
+    /** A lazily loaded screen whose chunk arrives only when the test lets it. */
+    function heldScreen(text: string) {
+      let arrive!: () => void
+      const chunk = new Promise<{ default: ComponentType }>((resolve) => {
+        arrive = () => resolve({ default: () => <p>{text}</p> })
+      })
+      return { Screen: lazy(() => chunk), arrive: () => act(arrive) }
+    }
+
+    it.each([
+      ['push', push],
+      ['replace', replace],
+      ['clearStack', clearStack],
+    ] as const)('%s keeps the current screen and the loading popup on view until the chunk arrives', async (_name, move) => {
+      const late = heldScreen('the dashboard')
+      render(<Navigator routes={{ ...routes, '/late': late.Screen }} initialRoute="/home" />)
+      const loading = inAct(() => openOverlay({ kind: 'dialog', render: () => <p role="progressbar">memuat</p> }))
+      act(() => {
+        loading.close()
+        void move('/late')
+      })
+      // Nothing blank in between: the old screen is still drawn, visible, with its popup over it.
+      expect(visibleRoutes()).toEqual(['/home'])
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
+      expect(screen.getByRole('progressbar')).toBeInTheDocument()
+
+      await late.arrive()
+      expect(await screen.findByText('the dashboard')).toBeVisible()
+      expect(visibleRoutes()).toEqual(['/late'])
+      expect(screen.queryByRole('progressbar')).toBeNull()
+    })
+
+    it('draws nothing until the first screen can render, then the first screen at once', async () => {
+      const first = heldScreen('the splash')
+      const { container } = render(<Navigator routes={{ '/splash': first.Screen }} initialRoute="/splash" />)
+      expect(container.querySelector('[data-route]')).toBeNull()
+      await first.arrive()
+      expect(await screen.findByText('the splash')).toBeVisible()
+    })
   })
 
   it('refuses an unknown route name', () => {

@@ -1,9 +1,18 @@
-import { lazy, memo, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react'
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react'
 import { armHistoryGuard } from './historyGuard'
 import { activateNavigator, deactivateNavigator } from './navigator'
 import { NavigatorStore } from './NavigatorStore'
 import { snackbarStore } from './snackbar'
-import type { OverlayEntry, RouteTable, ScreenEntry } from './types'
+import type { Entry, OverlayEntry, RouteTable, ScreenEntry } from './types'
 import { EntryContext } from './useRoute'
 
 export interface NavigatorProps {
@@ -31,23 +40,43 @@ export function Navigator({ routes, initialRoute = '/splash' }: NavigatorProps) 
     }
   }, [store])
 
-  const stack = useSyncExternalStore(store.subscribe, store.getStack, store.getStack)
+  const stack = useShownStack(store)
   const topScreen = stack.findLastIndex((e) => e.kind === 'screen')
 
   return (
     <>
-      {stack.map((entry, index) => (
-        <EntryContext.Provider key={entry.key} value={entry}>
-          {entry.kind === 'screen' ? (
-            <ScreenLayer entry={entry} visible={index === topScreen} component={store.component(entry.name)} />
-          ) : (
-            <OverlayLayer entry={entry} visible={index > topScreen} store={store} />
-          )}
-        </EntryContext.Provider>
-      ))}
+      {/* The one boundary of the stack: a screen whose code is still loading suspends the whole move, so the
+          screens and popups on view stay as they are until it can render. A screen that loads a part of itself
+          lazily gives that part its own boundary. */}
+      <Suspense fallback={null}>
+        {stack.map((entry, index) => (
+          <EntryContext.Provider key={entry.key} value={entry}>
+            {entry.kind === 'screen' ? (
+              <ScreenLayer entry={entry} visible={index === topScreen} component={store.component(entry.name)} />
+            ) : (
+              <OverlayLayer entry={entry} visible={index > topScreen} store={store} />
+            )}
+          </EntryContext.Provider>
+        ))}
+      </Suspense>
       <NavigatorSnackbar />
     </>
   )
+}
+
+/**
+ * The stack as drawn. Every change is drawn as a transition, so a move to a screen whose code is not loaded yet
+ * keeps the current stack on view (never a blank layer) until the new screen renders. The first stack, too: the
+ * page's own splash frame shows beneath until the first screen has rendered.
+ */
+function useShownStack(store: NavigatorStore): readonly Entry[] {
+  const [shown, setShown] = useState<readonly Entry[]>([])
+  useLayoutEffect(() => {
+    const show = () => startTransition(() => setShown(store.getStack()))
+    show()
+    return store.subscribe(show)
+  }, [store])
+  return shown
 }
 
 const ScreenLayer = memo(function ScreenLayer(props: {
@@ -70,7 +99,7 @@ const ScreenLayer = memo(function ScreenLayer(props: {
         visibility: props.visible ? 'visible' : 'hidden',
       }}
     >
-      <Suspense fallback={null}>{Screen ? <Screen /> : null}</Suspense>
+      {Screen ? <Screen /> : null}
     </div>
   )
 })

@@ -1,5 +1,5 @@
 export { Navigator, type NavigatorProps } from './Navigator'
-export { back, canGoBack, clearStack, openOverlay, push, replace, systemBack } from './navigator'
+export { back, canGoBack, clearStack, openOverlay, push, replace, systemBack, whenNavigatorMounted } from './navigator'
 export { showSnackbar } from './snackbar'
 export { useRefuseSystemBack, useRoute, type RouteInfo } from './useRoute'
 export type { ArgumentOf, OptionsArg, ParamsOf, ResultOf, RouteMap, RouteName, RouteOptionsFor } from './routeMap'

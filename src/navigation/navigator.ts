@@ -3,10 +3,18 @@ import type { OptionsArg, ResultOf, RouteName } from './routeMap'
 import type { EntryHandle, OverlaySpec, RouteOptions } from './types'
 
 let active: NavigatorStore | null = null
+let markMounted: () => void = () => {}
+const mounted = new Promise<void>((resolve) => (markMounted = resolve))
 
 /** Makes `store` the one the module-level moves act on (the mounted `<Navigator>`'s). */
 export function activateNavigator(store: NavigatorStore): void {
   active = store
+  markMounted()
+}
+
+/** Resolves once the first `<Navigator>` is active, after the task that rendered it (moves made before wait here). */
+export function whenNavigatorMounted(): Promise<void> {
+  return mounted.then(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
 }
 
 export function deactivateNavigator(store: NavigatorStore): void {

@@ -10,6 +10,8 @@ export interface CloudOptions {
   storageBucket: string
   /** Root of the cloud services (relative to the page, or absolute). */
   root: string
+  /** Web Push's VAPID public key (base64url); "" uses the stand-in's relay. */
+  vapidPublicKey: string
 }
 
 export interface CloudProject {

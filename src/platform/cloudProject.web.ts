@@ -7,6 +7,7 @@ export const cloudOptions: CloudOptions = {
   projectId: 'paxtelora',
   storageBucket: 'paxtelora.stand-in',
   root: import.meta.env.VITE_CLOUD_ROOT ?? '/cloud',
+  vapidPublicKey: import.meta.env.VITE_VAPID_PUBLIC_KEY ?? '',
 }
 
 export function initializeCloudProject(options: CloudOptions): CloudProject {

@@ -1,47 +1,52 @@
-import { createStore, get, set } from 'idb-keyval'
-import type { CloudProject } from './cloudProject'
+import { asObject, JsonReadError, readText } from '../models/jsonReader'
 
-/** Push messaging: the device's token and automatic initialisation. */
+/** The notification part of a push message; each text "" when the sender left it out. */
+export interface RemoteNotification {
+  title: string
+  body: string
+  /** The picture's address (the Android image URL of the messaging service). */
+  image: string
+}
+
+/** A push message as the messaging service hands it to the application. */
+export interface RemoteMessage {
+  messageId: string
+  notification: RemoteNotification | null
+  /** The data map: texts only. */
+  data: Readonly<Record<string, string>>
+}
+
+export type RemoteMessageHandler = (message: RemoteMessage) => void
+
+/** Push messaging: the device's token, automatic initialisation and the messages that arrive. */
 export interface PushClient {
   /** The device's push token, or null when there is none (no network, refused). */
   getToken(): Promise<string | null>
   setAutoInitEnabled(enabled: boolean): Promise<void>
   readonly autoInitEnabled: boolean
+  /** Messages that arrive while the application is in front; returns the unsubscribe. */
+  onMessage(handler: RemoteMessageHandler): () => void
+  /** Messages whose tray notification the agent opened; returns the unsubscribe. */
+  onMessageOpenedApp(handler: RemoteMessageHandler): () => void
 }
 
-/** Over the stand-in: one token per installation, the installation id kept in IndexedDB. */
-export function createPushClient(project: CloudProject, fetchImpl: typeof fetch = (...a) => fetch(...a)): PushClient {
-  let autoInit = false
-  const idb = createStore('paxtelora-installation', 'kv')
+const optionalText = (o: Record<string, unknown>, key: string): string => (o[key] === undefined || o[key] === null ? '' : readText(o, key))
 
-  const installationId = async (): Promise<string> => {
-    const existing = await get<string>('id', idb)
-    if (existing) return existing
-    const id = crypto.randomUUID()
-    await set('id', id, idb)
-    return id
+/** Reads a message as the relay and the Web Push payload carry it; a malformed one throws. */
+export function readRemoteMessage(json: unknown): RemoteMessage {
+  const o = asObject(json, 'the push message')
+  const rawData = o.data === undefined || o.data === null ? {} : asObject(o.data, '"data"')
+  const data: Record<string, string> = {}
+  for (const [key, value] of Object.entries(rawData)) {
+    if (typeof value !== 'string') throw new JsonReadError(`data "${key}" must be a text`)
+    data[key] = value
   }
-
+  const n = o.notification === undefined || o.notification === null ? null : asObject(o.notification, '"notification"')
   return {
-    get autoInitEnabled() {
-      return autoInit
-    },
-    setAutoInitEnabled: async (enabled) => {
-      autoInit = enabled
-    },
-    getToken: async () => {
-      try {
-        const res = await fetchImpl(`${project.root}/push/register`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ installationId: await installationId() }),
-        })
-        if (!res.ok) return null
-        const body = (await res.json()) as { data?: { token?: unknown } }
-        return typeof body.data?.token === 'string' ? body.data.token : null
-      } catch {
-        return null
-      }
-    },
+    messageId: optionalText(o, 'messageId'),
+    notification: n && { title: optionalText(n, 'title'), body: optionalText(n, 'body'), image: optionalText(n, 'image') },
+    data,
   }
 }
+
+export { createPushClient, createRelayPushClient, createWebPushClient } from './push.web'

@@ -78,6 +78,9 @@ export function SplashScreen() {
       await checkAuth()
     }
 
+    // The code of both screens the splash may lead to is fetched while the picture shows, so neither waits for it.
+    void import('./auth/LoginScreen').catch(() => undefined)
+    void import('./dashboard/DashboardScreen').catch(() => undefined)
     void _init()
     // Leaving early (the screen was closed) must not move whatever screen is then on top.
     return () => {
@@ -92,6 +95,8 @@ export function SplashScreen() {
         <img
           src={picture}
           alt=""
+          width={540}
+          height={1200}
           data-testid="splash-picture"
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />

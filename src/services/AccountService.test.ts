@@ -98,15 +98,13 @@ describe('AccountService sign-in', () => {
     expect(reply.message).toContain('kedaluwarsa')
   })
 
-  it('drops the code after five wrong tries, so even the right code is refused until a new one is sent', async () => {
+  it('keeps the code in force after wrong tries, so guesses by someone else cannot void it', async () => {
     const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
     await service.otpRequest(otp_token)
     const code = await lastOtp(phone)
     const wrong = code === '123456' ? '654321' : '123456'
-    for (let i = 0; i < 5; i++) expect((await service.otpValidation(phone, wrong)).code).not.toBe('00')
-    expect((await service.otpValidation(phone, code)).code).not.toBe('00')
-    await service.otpRequest(otp_token)
-    expect((await service.otpValidation(phone, await lastOtp(phone))).code).toBe('00')
+    for (let i = 0; i < 5; i++) expect((await service.otpValidation(phone, wrong)).message).toBe('Kode OTP salah')
+    expect((await service.otpValidation(phone, code)).code).toBe('00')
   })
 })
 

@@ -1,4 +1,3 @@
-import { formatDatetime } from '../helper/format'
 import type { ResponseModel } from '../models/ResponseModel'
 import type { KycV2Payload } from '../models/payloads/KycV2Payload'
 import type { LoginPayload } from '../models/payloads/LoginPayload'
@@ -6,6 +5,7 @@ import type { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePay
 import type { ProfileUpdatePayload } from '../models/payloads/ProfileUpdatePayload'
 import type { RegisterPayload } from '../models/payloads/RegisterPayload'
 import { BaseService } from './BaseService'
+import { formatIsoDate } from '../models/isoDateTime'
 
 /** The backend client of the agent's membership. */
 export class AccountService extends BaseService {
@@ -36,8 +36,8 @@ export class AccountService extends BaseService {
     const end = endDate ?? now
     return this.post('/dashboard', {
       members_id: membersId,
-      start_date: formatDatetime(start, 'yyyy-MM-dd'),
-      end_date: formatDatetime(end, 'yyyy-MM-dd'),
+      start_date: formatIsoDate(start),
+      end_date: formatIsoDate(end),
     })
   }
 

@@ -53,7 +53,11 @@ describe('ActivationService', () => {
 
     const confirmed = await service.confirm()
     expect(confirmed.code).toBe('00')
+    // The member's word alone starts nothing: the membership waits for the bank's notice.
+    expect(await membership()).toEqual({ isPaid: false, activationStatus: 'process' })
+    expect((await s.bankPaysActivation(memberId)).rc).toBe('00')
     expect(await membership()).toEqual({ isPaid: true, activationStatus: 'active' })
+    expect((await s.bankPaysActivation(memberId)).rc).toBe('404')
     expect((await service.find()).code).toBe('404')
     expect((await service.confirm()).code).toBe('404')
   })

@@ -28,7 +28,7 @@ afterEach(async () => {
 
 /** The next call of a maps endpoint answers with `body`. */
 const cannedReply = (endpoint: 'autocomplete' | 'details' | 'geocode', body: unknown, httpStatus?: number) =>
-  fetch(`${s.server.url}/test/maps/reply`, { method: 'POST', body: JSON.stringify({ endpoint, body, httpStatus }) })
+  fetch(`${s.server.url}/test/maps/reply`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ endpoint, body, httpStatus }) })
 
 describe('GoogleMapService', () => {
   it('suggests seeded places for typed text, sending only the text and the key', async () => {

@@ -79,23 +79,31 @@ describe('TopupService.createRealtime and pending', () => {
 })
 
 describe('TopupService.confirm and cancel', () => {
-  it('credits a confirmed manual transfer once, with the unique code', async () => {
+  it('credits nothing on the member\'s word: the bank\'s notice credits the transfer once, with the unique code', async () => {
     const t = await create(BCA, 100_000, false)
     const before = await balance()
-    const reply = await service.confirm(t.id)
-    expect(reply.code).toBe('00')
+    for (let i = 0; i < 2; i++) {
+      const reply = await service.confirm(t.id)
+      expect([reply.code, reply.message]).toEqual(['00', expect.stringContaining('diperiksa bank')])
+    }
+    expect(await balance()).toBe(before)
+    expect(TopupModel.fromJson((await service.pending()).data).id).toBe(t.id)
+    expect((await service.cancel(t.id)).message).toBe('Transfer Anda sedang diperiksa bank, top up ini tidak dapat dibatalkan')
+    // A confirmed transfer was made in time, so the deadline no longer closes the ticket.
+    await s.setClock(new Date(t.expiredAt.getTime() + 3_600_000))
+    expect((await s.bankPaysTopup(t.id)).rc).toBe('00')
     expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
+    expect((await s.bankPaysTopup(t.id)).rd).toBe('Top up ini sudah dibayar')
     const again = await service.confirm(t.id)
     expect([again.code, again.message]).toEqual(['99', 'Top up ini sudah dibayar'])
     expect(await balance()).toBe(before + 100_000 + t.uniqueSequence)
-    expect((await service.cancel(t.id)).message).toBe('Top up ini sudah dibayar')
   })
 
   it('leaves a virtual-account ticket to the bank, whose notice credits it', async () => {
     const t = await create(BCA, 100_000, true)
     const before = await balance()
     expect((await service.confirm(t.id)).message).toBe('Pembayaran Virtual Account dikonfirmasi otomatis oleh bank')
-    expect((await s.post('/test/topup/paid', { topup_id: t.id })).rc).toBe('00')
+    expect((await s.bankPaysTopup(t.id)).rc).toBe('00')
     expect(await balance()).toBe(before + 100_000)
   })
 

@@ -40,6 +40,10 @@ export interface StandInState {
   setMinAppVersion(version: string, updateUrl?: string): Promise<void>
   /** Publishes remote configuration values. */
   setRemoteConfig(values: Record<string, string>): Promise<void>
+  /** The bank's notice that a top-up was paid, as its reply envelope (a refusal is a result here). */
+  bankPaysTopup(topupId: number): Promise<Envelope>
+  /** The bank's notice that the member's open activation was paid, as its reply envelope. */
+  bankPaysActivation(memberId: number): Promise<Envelope>
 }
 
 /** The test hooks of the stand-in at `url` (started in test mode). */
@@ -90,6 +94,8 @@ export function standInState(url: string): StandInState {
     setRemoteConfig: async (values) => {
       await hook('/test/config', values)
     },
+    bankPaysTopup: (topupId) => post('/test/topup/paid', { topup_id: topupId }),
+    bankPaysActivation: (memberId) => post('/test/activation/paid', { members_id: memberId }),
   }
   return state
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
 import { Refusal } from '../envelope.ts'
-import { freeUniqueCode, rupiahText, virtualAccount, type CompanyBankRow } from './companyBanks.ts'
+import { freeUniqueCode, virtualAccount, type CompanyBankRow } from './companyBanks.ts'
 
 let server: RunningServer
 beforeEach(async () => {
@@ -46,10 +46,6 @@ describe('freeUniqueCode', () => {
 })
 
 describe('company bank helpers', () => {
-  it('writes rupiah with "." between thousands', () => {
-    expect([rupiahText(0), rupiahText(10_000), rupiahText(1_250_000), rupiahText(-2_500)]).toEqual(['Rp 0', 'Rp 10.000', 'Rp 1.250.000', 'Rp -2.500'])
-  })
-
   it('builds the virtual account from the prefix and the phone without its leading 0', () => {
     expect(virtualAccount({ va_prefix: '39358' } as CompanyBankRow, { phone: '081234567890' })).toBe('3935881234567890')
   })

@@ -66,7 +66,8 @@ export function freeUniqueCode(db: Db, now: string): number {
     (
       db
         .prepare(
-          `SELECT unique_code AS code FROM topups WHERE status = 'pending' AND is_realtime = 0 AND expired_at > ?
+          `SELECT unique_code AS code FROM topups
+           WHERE status = 'pending' AND is_realtime = 0 AND (expired_at > ? OR confirmed_at IS NOT NULL)
            UNION SELECT unique_code FROM activations WHERE status = 'pending'`,
         )
         .all(now) as { code: number }[]
@@ -76,11 +77,4 @@ export function freeUniqueCode(db: Db, now: string): number {
   for (let code = 100; code <= 999; code++) if (!used.has(code)) free.push(code)
   if (free.length === 0) throw new Refusal(RC.failed, 'Sistem sedang sibuk, silakan coba beberapa saat lagi')
   return free[randomInt(free.length)]
-}
-
-const grouped = (n: number) => String(Math.trunc(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')
-
-/** "Rp 1.250.000" */
-export function rupiahText(n: number): string {
-  return `Rp ${n < 0 ? '-' : ''}${grouped(Math.abs(n))}`
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import { insertOrder, newAwb, newLabelToken } from '../routes/orders.ts'
+import { insertOrder, newAwb, newLabelToken } from './orders.ts'
 
 export interface SampleShipment {
   status: 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'

@@ -1,24 +1,26 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import { z } from 'zod'
 import { assertSameMember, bearerToken, createSession, revokeAllSessions, revokeSession, type MemberRow } from '../auth.ts'
-import { readBody, readQuery } from '../body.ts'
+import { phoneText, readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { clientAddress } from '../clientAddress.ts'
 import { hashPassword, verifyPassword } from '../passwords.ts'
 import { accountSummary } from '../domain/accountSummary.ts'
+import { clearAttempts, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
 import { isAccountNumber, lookUpAccount } from '../domain/bankAccounts.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
+import { advanceMemberOrders } from '../domain/orders.ts'
 
 /** A code lives this long after it is sent. */
 export const OTP_TTL_MS = 5 * 60_000
-/** Wrong codes allowed before the code is dropped and a new one must be requested. */
-export const OTP_MAX_FAILED = 5
 const MIN_PASSWORD = 6
+const MAX_PASSWORD = 128
 
 const EMAIL = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9_-]+(\.[a-zA-Z]+)*$/
-const memberIdField = z.union([z.string(), z.number()]).optional()
+const memberIdField = z.union([z.string().max(20), z.number()]).optional()
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 
@@ -35,8 +37,10 @@ export function isVersionBelow(version: string, minimum: string): boolean {
 }
 
 // Checked against when the phone is unknown, so both failures take as long.
-let dummyHash: string | undefined
+let dummyHash: Promise<string> | undefined
 const dummyPasswordHash = () => (dummyHash ??= hashPassword(randomBytes(12).toString('hex')))
+
+const password = text(MAX_PASSWORD)
 
 const WRONG_LOGIN = 'Nomor HP atau password salah'
 
@@ -64,13 +68,13 @@ export function register(api: Api, ctx: ServerContext): void {
     const body = await readBody(
       c,
       z.object({
-        phone: z.string(),
-        password: z.string(),
-        firebase_token: z.string().default(''),
-        version: z.string().default(''),
-        device_uuid: z.string().default(''),
-        device_os: z.string().default(''),
-        device_model: z.string().default(''),
+        phone: phoneText,
+        password,
+        firebase_token: text(4096).default(''),
+        version: text(40).default(''),
+        device_uuid: text(200).default(''),
+        device_os: text(100).default(''),
+        device_model: text(200).default(''),
       }),
     )
     if (isVersionBelow(body.version, ctx.config.minAppVersion)) {
@@ -78,9 +82,13 @@ export function register(api: Api, ctx: ServerContext): void {
         android_url: ctx.config.updateUrl,
       })
     }
-    const member = memberByPhone(body.phone)
-    const passwordOk = verifyPassword(body.password, member?.password_hash ?? dummyPasswordHash())
-    if (!member || !passwordOk) throw new Refusal(RC.failed, WRONG_LOGIN)
+    const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
+    const member = await limitedAttempt(db, [LIMITS.signInPerPhone, LIMITS.signInPerAddress], key, ctx.clock, async () => {
+      const found = memberByPhone(body.phone)
+      const passwordOk = await verifyPassword(body.password, found?.password_hash ?? (await dummyPasswordHash()))
+      return found && passwordOk ? found : null
+    })
+    if (!member) throw new Refusal(RC.failed, WRONG_LOGIN)
     if (!member.phone_verified) {
       throw new Refusal(RC.notVerified, 'Nomor HP belum terverifikasi. Silakan verifikasi dengan kode OTP.', {
         phone: member.phone,
@@ -90,29 +98,34 @@ export function register(api: Api, ctx: ServerContext): void {
     db.prepare(
       'UPDATE members SET firebase_token = ?, device_uuid = ?, device_os = ?, device_model = ?, app_version = ? WHERE id = ?',
     ).run(body.firebase_token, body.device_uuid, body.device_os, body.device_model, body.version, member.id)
-    const token = createSession(db, ctx.clock, member.id)
+    const token = createSession(db, ctx.clock, member.id, body.firebase_token)
     return ok(c, { token, members_id: String(member.id) }, 'Login berhasil')
   })
 
   api.mobile.post('/member/register', async (c) => {
     const body = await readBody(
       c,
-      z.object({ phone: z.string(), password: z.string(), email: z.string(), name: z.string(), upline_id: z.string().default('') }),
+      z.object({ phone: phoneText, password, email: text(254), name: text(200), upline_id: text(64).default('') }),
     )
     const name = requireText(body.name, 'Nama', 100)
     const email = body.email.trim()
     if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
     const phone = requirePhone(body.phone)
     if (body.password.length < MIN_PASSWORD) throw new Refusal(RC.invalidRequest, `Password minimal ${MIN_PASSWORD} karakter`)
-    if (memberByPhone(phone)) throw new Refusal(RC.failed, 'Nomor HP sudah terdaftar. Silakan login.')
-    if (db.prepare('SELECT 1 FROM members WHERE lower(email) = lower(?)').get(email)) {
-      throw new Refusal(RC.failed, 'Email sudah terdaftar')
+    const refuseTaken = () => {
+      if (memberByPhone(phone)) throw new Refusal(RC.failed, 'Nomor HP sudah terdaftar. Silakan login.')
+      if (db.prepare('SELECT 1 FROM members WHERE lower(email) = lower(?)').get(email)) {
+        throw new Refusal(RC.failed, 'Email sudah terdaftar')
+      }
     }
+    refuseTaken()
     // A stale or unknown referral link must not block a sign-up: the member then has no upline.
     const upline = body.upline_id.trim()
       ? (db.prepare('SELECT id FROM members WHERE referral_code = ?').get(body.upline_id.trim().toUpperCase()) as { id: number } | undefined)
       : undefined
-    const passwordHash = hashPassword(body.password)
+    const passwordHash = await hashPassword(body.password)
+    // Again after the wait: another sign-up may have taken the phone or address meanwhile.
+    refuseTaken()
     const otpToken = db.transaction(() => {
       const info = db
         .prepare(
@@ -133,14 +146,18 @@ export function register(api: Api, ctx: ServerContext): void {
   }
 
   api.mobile.post('/otp/request', async (c) => {
-    const body = await readBody(c, z.object({ otp_token: z.string() }))
+    const body = await readBody(c, z.object({ otp_token: text(200) }))
     const row = db
       .prepare('SELECT t.id, m.phone, m.phone_verified FROM otp_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
       .get(sha256(body.otp_token)) as { id: number; phone: string; phone_verified: number } | undefined
     if (!row) throw new Refusal(RC.failed, 'Token OTP tidak valid. Silakan login kembali.')
     if (row.phone_verified) throw new Refusal(RC.failed, 'Nomor HP sudah terverifikasi. Silakan login.')
+    const now = ctx.clock.now()
+    const key = { phone: row.phone, address: clientAddress(c) }
+    refuseWhenLimited(db, LIMITS.otpSendsPerPhone, key, now)
+    recordAttempt(db, LIMITS.otpSendsPerPhone.kind, key, now)
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    const expires = new Date(ctx.clock.now().getTime() + OTP_TTL_MS).toISOString()
+    const expires = new Date(now.getTime() + OTP_TTL_MS).toISOString()
     db.prepare('UPDATE otp_tokens SET code_hash = ?, code_expires_at = ?, failed_attempts = 0 WHERE id = ?').run(
       sha256(code),
       expires,
@@ -152,40 +169,48 @@ export function register(api: Api, ctx: ServerContext): void {
     return ok(c, null, 'Kode OTP telah dikirim melalui WhatsApp')
   })
 
+  // Guesses are limited per phone across codes, so asking for a new code buys no more guesses;
+  // a wrong guess leaves the code in force, so a stranger's guesses cannot void the member's code.
   api.mobile.post('/otp/validation', async (c) => {
-    const body = await readBody(c, z.object({ otp_code: z.string(), phone: z.string() }))
+    const body = await readBody(c, z.object({ otp_code: text(20), phone: phoneText }))
     const member = memberByPhone(body.phone)
+    const now = ctx.clock.now()
+    const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
+    refuseWhenLimited(db, LIMITS.otpGuessesPerPhone, key, now)
+    recordAttempt(db, LIMITS.otpGuessesPerPhone.kind, key, now)
     const row = member
       ? (db
           .prepare("SELECT * FROM otp_tokens WHERE member_id = ? AND code_hash <> '' ORDER BY code_expires_at DESC LIMIT 1")
-          .get(member.id) as { id: number; code_hash: string; code_expires_at: string; failed_attempts: number } | undefined)
+          .get(member.id) as { id: number; code_hash: string; code_expires_at: string } | undefined)
       : undefined
     if (!member || !row) throw new Refusal(RC.failed, 'Kode OTP tidak valid. Silakan kirim ulang kode OTP.')
-    if (new Date(row.code_expires_at).getTime() <= ctx.clock.now().getTime()) {
+    if (new Date(row.code_expires_at).getTime() <= now.getTime()) {
       throw new Refusal(RC.failed, 'Kode OTP sudah kedaluwarsa. Silakan kirim ulang kode OTP.')
     }
     if (sha256(body.otp_code.trim()) !== row.code_hash) {
-      const failed = row.failed_attempts + 1
-      if (failed >= OTP_MAX_FAILED) {
-        db.prepare("UPDATE otp_tokens SET code_hash = '', failed_attempts = ? WHERE id = ?").run(failed, row.id)
-        throw new Refusal(RC.failed, 'Terlalu banyak percobaan. Silakan kirim ulang kode OTP.')
-      }
-      db.prepare('UPDATE otp_tokens SET failed_attempts = ? WHERE id = ?').run(failed, row.id)
+      db.prepare('UPDATE otp_tokens SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(row.id)
       throw new Refusal(RC.failed, 'Kode OTP salah')
     }
     db.transaction(() => {
       db.prepare('UPDATE members SET phone_verified = 1 WHERE id = ?').run(member.id)
       db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(member.id)
+      clearAttempts(db, LIMITS.otpGuessesPerPhone.kind, member.phone)
     })()
     lastOtp.delete(member.phone)
     return ok(c, null, 'Validasi sukses')
   })
 
   api.bare.post('/forgot-password', async (c) => {
-    const body = await readBody(c, z.object({ email: z.string() }))
+    const body = await readBody(c, z.object({ email: text(254) }))
     const email = body.email.trim()
     if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
     const member = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').get(email) as { id: number } | undefined
+    // No e-mail leaves the stand-in: the request is kept instead.
+    db.prepare('INSERT INTO password_reset_requests (email, member_id, created_at) VALUES (?, ?, ?)').run(
+      email,
+      member?.id ?? null,
+      ctx.clock.now().toISOString(),
+    )
     if (member) ctx.log(`reset password diminta untuk member ${member.id}`)
     // The same reply whether or not the address is registered.
     return ok(c, null, 'Jika email terdaftar, tautan untuk mengatur ulang password telah dikirim ke email tersebut')
@@ -194,7 +219,7 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/dashboard', ctx.auth, async (c) => {
     const body = await readBody(
       c,
-      z.object({ members_id: memberIdField, start_date: z.string().optional(), end_date: z.string().optional() }),
+      z.object({ members_id: memberIdField, start_date: text(10).optional(), end_date: text(10).optional() }),
     )
     const member = c.get('member')
     assertSameMember(member, body.members_id)
@@ -206,31 +231,40 @@ export function register(api: Api, ctx: ServerContext): void {
       if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || Number.isNaN(Date.parse(d))) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
     }
     if (start > end) throw new Refusal(RC.invalidRequest, 'Tanggal awal melewati tanggal akhir')
+    // The counters count parcels as they stand now.
+    advanceMemberOrders(db, member.id, ctx.clock.now())
     return ok(c, accountSummary(ctx, member.id, start, end))
   })
 
+  // A new phone number is the member's sign-in name only once its one-time password is confirmed:
+  // until then the member stays signed in here, and the next sign-in goes through the code.
   api.mobile.post('/member/update', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ name: z.string(), phone: z.string() }))
+    const body = await readBody(c, z.object({ name: text(200), phone: phoneText }))
     const member = c.get('member')
     const name = requireText(body.name, 'Nama', 100)
     const phone = requirePhone(body.phone)
     if (db.prepare('SELECT 1 FROM members WHERE phone = ? AND id <> ?').get(phone, member.id)) {
       throw new Refusal(RC.failed, 'Nomor HP sudah digunakan akun lain')
     }
-    db.prepare('UPDATE members SET name = ?, phone = ? WHERE id = ?').run(name, phone, member.id)
-    return ok(c, null, 'Profil berhasil diperbarui')
+    if (phone === member.phone) {
+      db.prepare('UPDATE members SET name = ? WHERE id = ?').run(name, member.id)
+      return ok(c, null, 'Profil berhasil diperbarui')
+    }
+    db.prepare('UPDATE members SET name = ?, phone = ?, phone_verified = 0 WHERE id = ?').run(name, phone, member.id)
+    return ok(c, null, 'Profil berhasil diperbarui. Nomor HP baru akan diverifikasi dengan kode OTP saat Anda masuk kembali.')
   })
 
   api.mobile.post('/member/update-password', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ old_password: z.string(), new_password: z.string() }))
+    const body = await readBody(c, z.object({ old_password: password, new_password: password }))
     const member = c.get('member')
-    if (!verifyPassword(body.old_password, member.password_hash)) throw new Refusal(RC.failed, 'Password saat ini salah')
+    if (!(await verifyPassword(body.old_password, member.password_hash))) throw new Refusal(RC.failed, 'Password saat ini salah')
     if (body.new_password.length < MIN_PASSWORD) {
       throw new Refusal(RC.invalidRequest, `Password baru minimal ${MIN_PASSWORD} karakter`)
     }
+    const newHash = await hashPassword(body.new_password)
     // The app signs in again afterwards: every session of the old password ends here.
     db.transaction(() => {
-      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hashPassword(body.new_password), member.id)
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(newHash, member.id)
       revokeAllSessions(db, member.id)
     })()
     return ok(c, null, 'Password berhasil diubah')
@@ -248,13 +282,13 @@ export function register(api: Api, ctx: ServerContext): void {
     const body = await readBody(
       c,
       z.object({
-        name: z.string(),
-        nik: z.string(),
-        ktp: z.string(),
-        selfie: z.string(),
-        bank_name: z.string(),
-        bank_account_name: z.string(),
-        bank_account_number: z.string(),
+        name: text(200),
+        nik: text(16),
+        ktp: text(2048),
+        selfie: text(2048),
+        bank_name: text(100),
+        bank_account_name: text(200),
+        bank_account_number: text(40),
       }),
     )
     const member = c.get('member') as AccountMemberRow
@@ -278,7 +312,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.mobile.post('/bank/inquiry', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ bank_name: z.string(), bank_account_number: z.string() }))
+    const body = await readBody(c, z.object({ bank_name: text(100), bank_account_number: text(40) }))
     const bankName = body.bank_name.trim()
     // "Pilih Bank" is the app's placeholder for "no bank chosen".
     if (bankName === '' || bankName.toLowerCase() === 'pilih bank') throw new Refusal(RC.failed, 'Silakan pilih bank terlebih dahulu')
@@ -298,7 +332,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.test.get('/otp', (c) => {
-    const { phone } = readQuery(c, z.object({ phone: z.string() }))
+    const { phone } = readQuery(c, z.object({ phone: phoneText }))
     const code = lastOtp.get(normalizePhone(phone))
     if (!code) throw new Refusal(RC.notFound, 'Belum ada kode OTP untuk nomor ini')
     return ok(c, { phone: normalizePhone(phone), otp_code: code })

@@ -95,3 +95,25 @@ describe('the one-time-password hook', () => {
     }
   })
 })
+
+describe('a password-reset request', () => {
+  it('is kept, with its member when the address is registered, and answered alike either way', async () => {
+    const known = await call('POST', '/forgot-password', { email: ` ${DEMO_AGENT.email.toUpperCase()} ` })
+    const unknown = await call('POST', '/forgot-password', { email: 'tidak.ada@example.id' })
+    expect([known.rc, known.rd]).toEqual([unknown.rc, unknown.rd])
+    expect(known.rc).toBe('00')
+    expect(
+      server.db.prepare('SELECT email, member_id FROM password_reset_requests ORDER BY id').all(),
+    ).toEqual([
+      { email: DEMO_AGENT.email.toUpperCase(), member_id: demoId },
+      { email: 'tidak.ada@example.id', member_id: null },
+    ])
+  })
+
+  it('with an address that is not one is refused and not kept', async () => {
+    const before = server.db.prepare('SELECT COUNT(*) AS n FROM password_reset_requests').get()
+    expect((await call('POST', '/forgot-password', { email: 'bukan-email' })).rd).toBe('Email tidak valid')
+    expect((await call('POST', '/forgot-password', { email: `${'a'.repeat(250)}@example.id` })).rc).not.toBe('00')
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM password_reset_requests').get()).toEqual(before)
+  })
+})

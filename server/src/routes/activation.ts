@@ -1,8 +1,8 @@
 import { z } from 'zod'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
-import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { activateMembership, pendingActivation } from '../domain/activations.ts'
 import type { AccountMemberRow } from '../domain/members.ts'
 import { companyBank, companyBankJson, freeUniqueCode, type CompanyBankRow } from '../domain/companyBanks.ts'
 
@@ -12,20 +12,6 @@ interface PackageRow {
   currency: string
   unit: string
   price: number
-}
-
-interface ActivationRow {
-  id: number
-  member_id: number
-  members_type_id: number
-  bank_id: number
-  price: number
-  unique_code: number
-  status: 'pending' | 'paid'
-}
-
-function pendingActivation(db: Db, memberId: number): ActivationRow | undefined {
-  return db.prepare("SELECT * FROM activations WHERE member_id = ? AND status = 'pending'").get(memberId) as ActivationRow | undefined
 }
 
 const insertBody = z.object({ members_type_id: z.number().int().positive(), bank_name: z.string().max(100) })
@@ -84,17 +70,25 @@ export function register(api: Api, ctx: ServerContext): void {
     })
   })
 
-  // The stand-in's bank finds every confirmed transfer at once, so the membership starts now.
+  // The member's word starts the bank's check; the membership starts with the bank's notice.
   api.mobile.get('/activation/confirmation', ctx.auth, (c) => {
     const memberId = c.get('member').id
     const now = ctx.clock.now().toISOString()
     db.transaction(() => {
-      const changed = db
-        .prepare("UPDATE activations SET status = 'paid', paid_at = ? WHERE member_id = ? AND status = 'pending'")
-        .run(now, memberId).changes
-      if (changed === 0) throw new Refusal(RC.notFound, 'Tidak ada aktivasi yang menunggu pembayaran')
-      db.prepare("UPDATE members SET is_paid = 1, activation_status = 'active' WHERE id = ?").run(memberId)
+      const a = pendingActivation(db, memberId)
+      if (!a) throw new Refusal(RC.notFound, 'Tidak ada aktivasi yang menunggu pembayaran')
+      db.prepare('UPDATE activations SET confirmed_at = ? WHERE id = ? AND confirmed_at IS NULL').run(now, a.id)
+      db.prepare("UPDATE members SET activation_status = 'process' WHERE id = ?").run(memberId)
     })()
-    return ok(c, null, 'Terima kasih, pembayaran aktivasi Anda telah kami terima. Akun Anda kini aktif.')
+    return ok(c, null, 'Terima kasih, konfirmasi pembayaran aktivasi Anda sudah kami terima. Akun Anda aktif setelah transfer diperiksa bank, maksimal 1x24 jam.')
+  })
+
+  // The bank's notice that a member's open activation was paid; test mode only.
+  api.test.post('/activation/paid', async (c) => {
+    const body = await readBody(c, z.object({ members_id: z.union([z.number().int(), z.string().regex(/^\d{1,12}$/)]) }))
+    const a = pendingActivation(db, Number(body.members_id))
+    if (!a) throw new Refusal(RC.notFound, 'Tidak ada aktivasi yang menunggu pembayaran')
+    activateMembership(db, a.id, ctx.clock.now().toISOString())
+    return ok(c, null)
   })
 }

@@ -1,12 +1,14 @@
-import { randomBytes, randomInt } from 'node:crypto'
 import { z } from 'zod'
 import type { MemberRow } from '../auth.ts'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
+import { rupiahText } from '../domain/money.ts'
+import {
+  advanceOrder, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type OrderRow, type OrderStatus,
+} from '../domain/orders.ts'
 import {
   chargeableGrams,
   commodityPrice,
@@ -16,12 +18,10 @@ import {
   sizePriceOf,
   zoneBetween,
   type CodKind,
-  type DistrictRow,
   type SizeRow,
 } from '../domain/pricing.ts'
-import { CATEGORY_COURIER, COMMODITY_COURIER, gramsText, measure, rupiah } from './rates.ts'
-
-export type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
+import { wib } from '../domain/wib.ts'
+import { CATEGORY_COURIER, codeText, COMMODITY_COURIER, gramsText, measure, plainText, rupiah } from './rates.ts'
 
 /** The status a tracking reply shows; "Delivered" is the one the app colours. */
 export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
@@ -32,83 +32,30 @@ export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
   canceled: 'Canceled',
 }
 
-export interface OrderRow {
-  id: number
-  member_id: number
-  awb: string
-  status: OrderStatus
-  sending_type: string
-  is_cod: number
-  is_dfod: number
-  courier_code: string
-  service_code: string
-  service_group: string
-  is_pickup: number
-  price: number
-  shipping_price: number
-  insurance: number
-  is_insurance: number
-  commodity_code: string
-  commodity_amount: number
-  item_category_id: number | null
-  item_size: string | null
-  shipping_cost: number
-  commission: number
-  fee_cod: number
-  cod_value: number
-  balance_debit: number
-  is_cod_all_in: number
-  is_sender_pp: number
-  origin_id: number
-  destination_id: number
-  weight: number
-  length: number
-  width: number
-  height: number
-  chargeable_kg: number
-  description: string
-  remarks: string
-  sender_person_id: number | null
-  sender_name: string
-  sender_phone: string
-  sender_address: string
-  recipient_person_id: number | null
-  recipient_name: string
-  recipient_phone: string
-  recipient_address: string
-  pod_receiver: string
-  driver_name: string
-  driver_phone: string
-  label_token: string
-  created_at: string
-  updated_at: string
-  delivered_at: string | null
-}
-
 const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
-const freeText = z.string().max(255)
+const freeText = plainText(255)
 
 const orderBody = z.object({
-  service_code: z.string().min(1).max(40),
+  service_code: codeText,
   origin_id: z.number().int(),
   destination_id: z.number().int(),
   weight: gramsText,
   length: measure,
   width: measure,
   height: measure,
-  description: z.string().trim().min(1, 'Isi paket tidak boleh kosong').max(255),
+  description: freeText.pipe(z.string().trim().min(1, 'Isi paket tidak boleh kosong')),
   remarks: freeText,
   is_cod: z.boolean(),
   is_dfod: z.boolean(),
   price: rupiah,
   commodity_amount: rupiah,
   is_insurance: z.boolean(),
-  commodity: z.string().max(40),
+  commodity: plainText(40),
   from: personRef,
   to: personRef,
   is_sender_pp: z.union([z.literal(0), z.literal(1)]),
   is_cod_all_in: z.union([z.literal(0), z.literal(1)]),
-  item_size: z.string().max(40).nullable(),
+  item_size: plainText(40).nullable(),
 })
 type OrderBody = z.infer<typeof orderBody>
 
@@ -127,10 +74,6 @@ function ownPerson(db: Db, memberId: number, book: 'customer' | 'recipient', id:
     .get(Number(id), memberId, book) as PersonRow | undefined
   if (!row) throw new Refusal(RC.notFound, book === 'customer' ? 'Pengirim tidak ditemukan' : 'Penerima tidak ditemukan')
   return row
-}
-
-export function districtLine(d: DistrictRow): string {
-  return [d.subdistrict, d.city, d.province, d.postal_code].filter((s) => s !== '').join(', ')
 }
 
 export function labelUrl(ctx: ServerContext, token: string): string {
@@ -207,46 +150,16 @@ function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
   }
 }
 
-export type NewOrder = Omit<OrderRow, 'id'>
-
-/** Writes one order row; the column names come from the record's own keys, never from a request. */
-export function insertOrder(db: Db, row: NewOrder): number {
-  const columns = Object.keys(row) as (keyof NewOrder)[]
-  const sql = `INSERT INTO orders (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`
-  return Number(db.prepare(sql).run(...columns.map((k) => row[k])).lastInsertRowid)
-}
-
-export const newLabelToken = () => randomBytes(18).toString('base64url')
-
 function labelTokenOf(db: Db, orderId: number): string {
   return (db.prepare('SELECT label_token FROM orders WHERE id = ?').get(orderId) as { label_token: string }).label_token
-}
-
-export function newAwb(db: Db, prefix: string): string {
-  for (;;) {
-    const awb = `${prefix}${String(randomInt(10 ** 6)).padStart(6, '0')}${String(randomInt(10 ** 6)).padStart(6, '0')}`
-    if (!db.prepare('SELECT 1 FROM orders WHERE awb = ?').get(awb)) return awb
-  }
 }
 
 function pickupPointExists(db: Db, memberId: number): boolean {
   return db.prepare('SELECT 1 FROM pickup_points WHERE member_id = ?').get(memberId) !== undefined
 }
 
-export function addEvent(db: Db, orderId: number, description: string, at: string): void {
-  db.prepare('INSERT INTO tracking_events (order_id, description, at) VALUES (?, ?, ?)').run(orderId, description, at)
-}
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des']
-
-/** Western Indonesian time, as the courier's history reads. */
-function wib(iso: string): { day: string; date: string; time: string } {
-  const t = new Date(new Date(iso).getTime() + 7 * 3600_000).toISOString()
-  const day = t.slice(0, 10)
-  return { day, date: `${day.slice(8, 10)} ${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`, time: `${t.slice(11, 16)} WIB` }
-}
-
-export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
+export function trackingJson(ctx: ServerContext, order: OrderRow): Record<string, unknown> {
+  const { db } = ctx
   const events = db.prepare('SELECT description, at FROM tracking_events WHERE order_id = ? ORDER BY at, id').all(order.id) as {
     description: string
     at: string
@@ -255,8 +168,6 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
   const service = db.prepare('SELECT name FROM courier_services WHERE code = ?').get(order.service_code) as { name: string }
   const origin = loadDistrict(db, order.origin_id, 'asal')
   const destination = loadDistrict(db, order.destination_id, 'tujuan')
-  // The app reads a date-only "delivered_date" on every parcel: before delivery it is the latest event's day.
-  const last = events.length > 0 ? events[events.length - 1].at : order.created_at
   return {
     awb: order.awb,
     courier_code: order.courier_code,
@@ -264,10 +175,11 @@ export function trackingJson(db: Db, order: OrderRow): Record<string, unknown> {
     pod_receiver: order.pod_receiver,
     stats: TRACKING_STATUS[order.status],
     service: service.name,
-    pod_image: '',
+    pod_image: order.pod_image === '' ? '' : `${ctx.config.publicOrigin}${order.pod_image}`,
     driver_name: order.driver_name,
     driver_phone: order.driver_phone,
-    delivered_date: wib(order.delivered_at ?? last).day,
+    // No date until the parcel is delivered.
+    delivered_date: order.delivered_at === null ? null : wib(order.delivered_at).day,
     shipper_name: order.sender_name,
     shipper_district: origin.subdistrict,
     shipper_regency: origin.city,
@@ -282,8 +194,6 @@ function pick<T extends object, K extends keyof T>(o: T, ...keys: K[]): Pick<T, 
   return Object.fromEntries(keys.map((k) => [k, o[k]])) as Pick<T, K>
 }
 
-const rupiahText = (n: number) => `Rp ${n.toLocaleString('id-ID')}`
-
 export function register(api: Api, ctx: ServerContext): void {
   const { db } = ctx
 
@@ -296,8 +206,9 @@ export function register(api: Api, ctx: ServerContext): void {
     }
     const now = ctx.clock.now().toISOString()
     const awb = newAwb(db, p.courier.awb_prefix)
-    const orderId = db.transaction(() => {
-      const id = insertOrder(db, {
+    const orderId = placeOrder(
+      db,
+      {
         member_id: member.id, awb, status: 'created', sending_type: p.sendingType, is_cod: body.is_cod ? 1 : 0,
         is_dfod: body.is_dfod ? 1 : 0, courier_code: p.courier.code, service_code: p.service.code,
         service_group: p.service.group_name, is_pickup: p.service.is_pickup, price: body.price, shipping_price: p.shippingPrice,
@@ -311,21 +222,10 @@ export function register(api: Api, ctx: ServerContext): void {
         sender_address: `${p.sender.address}, ${districtLine(p.origin)}`, recipient_person_id: p.recipient.id,
         recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
         recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
-        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null,
-      })
-      addEvent(
-        db,
-        id,
-        p.service.is_pickup === 1
-          ? `Pesanan dibuat, menunggu kurir ${p.courier.name} pickup paket`
-          : `Pesanan dibuat, paket menunggu diantar ke lokasi drop ${p.courier.name}`,
-        now,
-      )
-      if (p.balanceDebit > 0) {
-        moveBalance(db, { memberId: member.id, amount: -p.balanceDebit, kind: 'shipping', reference: awb, description: `Ongkir ${awb}`, at: new Date(now) })
-      }
-      return id
-    })()
+        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
+      },
+      firstEventOf(p.service.is_pickup === 1, p.courier.name),
+    )
     return ok(c, { awb, transactions_id: orderId, shipping_label_url: labelUrl(ctx, labelTokenOf(db, orderId)), commission: p.commission })
   })
 
@@ -336,27 +236,8 @@ export function register(api: Api, ctx: ServerContext): void {
       | OrderRow
       | undefined
     if (!order) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
-    if (order.status === 'canceled') throw new Refusal(RC.failed, 'Transaksi sudah dibatalkan')
-    if (order.status !== 'created') throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan karena paket sudah dipickup')
-    const now = ctx.clock.now().toISOString()
-    db.transaction(() => {
-      // The status test in the update keeps a concurrent pickup or a second cancel from refunding twice.
-      const changed = db
-        .prepare("UPDATE orders SET status = 'canceled', updated_at = ? WHERE id = ? AND status = 'created'")
-        .run(now, order.id).changes
-      if (changed !== 1) throw new Refusal(RC.failed, 'Transaksi tidak dapat dibatalkan')
-      addEvent(db, order.id, 'Pesanan dibatalkan oleh agen', now)
-      if (order.balance_debit > 0) {
-        moveBalance(db, {
-          memberId: member.id,
-          amount: order.balance_debit,
-          kind: 'shipping_refund',
-          reference: order.awb,
-          description: `Pengembalian ongkir ${order.awb}`,
-          at: new Date(now),
-        })
-      }
-    })()
+    // A parcel the courier has taken by now can no longer be cancelled.
+    cancelOrder(db, advanceOrder(db, order, ctx.clock.now()), ctx.clock.now().toISOString())
     return ok(c, null, 'Transaksi telah dibatalkan')
   })
 
@@ -368,7 +249,7 @@ export function register(api: Api, ctx: ServerContext): void {
       | OrderRow
       | undefined
     if (!order) throw new Refusal(RC.notFound, 'Nomor resi tidak ditemukan')
-    return ok(c, trackingJson(db, order))
+    return ok(c, trackingJson(ctx, advanceOrder(db, order, ctx.clock.now())))
   })
 
   // The label link is shared and opened outside the app, so it carries no token: its secret part is the key.

@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { readBody } from '../body.ts'
+import { keywordText, phoneText, readBody, text } from '../body.ts'
 import type { Api, ApiRouter, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
@@ -44,7 +44,7 @@ function personJson(r: PersonRow) {
   }
 }
 
-const personFields = { name: z.string(), phone: z.string(), address: z.string(), district_id: z.number().int() }
+const personFields = { name: text(200), phone: phoneText, address: text(1000), district_id: z.number().int() }
 
 /** The entry of this member's book, or a refusal: another member's entry reads as missing. */
 function ownEntry(db: Db, memberId: number, book: Book, id: string): PersonRow {
@@ -59,7 +59,7 @@ function registerBook(router: ApiRouter, ctx: ServerContext, book: Book): void {
   const { db } = ctx
 
   router.post(`/${book}/find`, ctx.auth, async (c) => {
-    const { keyword } = await readBody(c, z.object({ keyword: z.string().default('') }))
+    const { keyword } = await readBody(c, z.object({ keyword: keywordText.default('') }))
     const words = likeWords(keyword)
     const match = words.map(
       () => `(p.name LIKE ? ESCAPE '\\' OR p.phone LIKE ? ESCAPE '\\' OR p.address LIKE ? ESCAPE '\\'
@@ -94,11 +94,11 @@ function registerBook(router: ApiRouter, ctx: ServerContext, book: Book): void {
       c,
       z.object({
         ...personFields,
-        id: z.string(),
-        province: z.string().optional(),
-        regency: z.string().optional(),
-        district: z.string().optional(),
-        zip: z.string().optional(),
+        id: text(20),
+        province: text(200).optional(),
+        regency: text(200).optional(),
+        district: text(200).optional(),
+        zip: text(10).optional(),
       }),
     )
     const memberId = c.get('member').id
@@ -119,7 +119,7 @@ function registerBook(router: ApiRouter, ctx: ServerContext, book: Book): void {
   })
 
   router.post(`/${book}/delete`, ctx.auth, async (c) => {
-    const { id } = await readBody(c, z.object({ id: z.string() }))
+    const { id } = await readBody(c, z.object({ id: text(20) }))
     const memberId = c.get('member').id
     const existing = ownEntry(db, memberId, book, id)
     db.prepare('DELETE FROM persons WHERE id = ? AND member_id = ?').run(existing.id, memberId)

@@ -1,6 +1,6 @@
 import { z } from 'zod'
 import { assertSameMember } from '../auth.ts'
-import { readBody } from '../body.ts'
+import { phoneText, readBody, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { requireDistrict } from '../domain/districts.ts'
@@ -27,11 +27,11 @@ const EMPTY_POINT = {
 }
 
 const pointBody = z.object({
-  name: z.string(),
-  phone: z.string(),
-  address: z.string(),
-  latitude: z.string(),
-  longitude: z.string(),
+  name: text(200),
+  phone: phoneText,
+  address: text(1000),
+  latitude: text(30),
+  longitude: text(30),
   district_id: z.number().int(),
 })
 
@@ -79,7 +79,7 @@ export function register(api: Api, ctx: ServerContext): void {
   }
 
   api.mobile.post('/pickup-point/find', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ members_id: z.union([z.string(), z.number()]).optional() }))
+    const body = await readBody(c, z.object({ members_id: z.union([text(20), z.number()]).optional() }))
     const member = c.get('member')
     assertSameMember(member, body.members_id)
     const p = read(member.id)

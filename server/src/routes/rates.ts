@@ -2,6 +2,7 @@ import { z } from 'zod'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { readBody } from '../body.ts'
+import { contentSecurityPolicy } from '../securityHeaders.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { escapeHtml, htmlPage } from '../domain/htmlPage.ts'
 import {
@@ -40,6 +41,14 @@ export const rupiah = z.number().int().min(0).max(MAX_RUPIAH)
 export const measure = z.number().int().min(0).max(500)
 const flag = z.union([z.literal(0), z.literal(1)])
 
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
+/** A text field of at most `max` characters without control characters (a NUL or a line break never reaches a query or a label). */
+export const plainText = (max: number) =>
+  z.string().max(max).refine((s) => !CONTROL_CHARS.test(s), 'karakter kontrol tidak diizinkan')
+/** A code chosen from a list the server gave. */
+export const codeText = plainText(40).pipe(z.string().min(1))
+
 const allBody = z.object({ weight: gramsText, origin_id: districtId, destination_id: districtId })
 const orderRateBody = allBody.extend({
   length: measure,
@@ -53,14 +62,14 @@ const orderRateBody = allBody.extend({
 const codBody = allBody.extend({ price: rupiah, is_insurance: z.boolean() })
 const percent = z.number().min(0).max(50)
 const markupBody = z.object({
-  courier_code: z.string().min(1).max(40),
+  courier_code: codeText,
   packet_price: rupiah,
   ongkir: rupiah,
   fee_cod: percent,
   insurance: percent,
 })
-const commodityBody = z.object({ ongkir: rupiah, commodity_code: z.string().min(1).max(40), weight: gramsText })
-const courierBody = z.object({ courier_code: z.string().min(1).max(40) })
+const commodityBody = z.object({ ongkir: rupiah, commodity_code: codeText, weight: gramsText })
+const courierBody = z.object({ courier_code: codeText })
 
 export function courierImage(ctx: ServerContext, code: string): string {
   return `${ctx.config.publicOrigin}/cloud/files/couriers/${encodeURIComponent(code)}.svg`
@@ -223,8 +232,9 @@ export function register(api: Api, ctx: ServerContext): void {
     })
   })
 
-  // The page behind the drop-off link: a plain list, readable in the app's web view.
+  // The page behind the drop-off link: a plain list, readable in the app's web view, which frames it.
   api.web.get('/drop-points/:code', (c) => {
+    c.header('Content-Security-Policy', contentSecurityPolicy(ctx.config, "'self'"))
     const courier = db.prepare('SELECT * FROM couriers WHERE code = ?').get(c.req.param('code')) as CourierRow | undefined
     if (!courier) return c.html(dropPage('Kurir tidak ditemukan', []), 404)
     const points = db

@@ -10,7 +10,7 @@ afterEach(async () => {
 })
 
 const call = (path: string, body?: unknown) =>
-  fetch(server!.url + path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({
+  fetch(server!.url + path, body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(async (r) => ({
     status: r.status,
     json: (await r.json()) as { rc: string; rd: string; data: Record<string, unknown> | null },
   }))

@@ -1,8 +1,10 @@
 import { z } from 'zod'
-import { readBody, readQuery } from '../body.ts'
+import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { insertOrder, newAwb, newLabelToken, TRACKING_STATUS, type OrderRow, type OrderStatus } from './orders.ts'
+import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
+import { TRACKING_STATUS } from './orders.ts'
 
 /** A member as the application's tests read it. */
 export interface TestMember {
@@ -45,6 +47,23 @@ export interface TestOrder {
   status: OrderStatus
   isCod: boolean
   createdAt: string
+  isDfod: boolean
+  serviceCode: string
+  description: string
+  remarks: string
+  /** The goods value. */
+  price: number
+  isInsurance: boolean
+  commodityCode: string
+  commodityAmount: number
+  itemCategoryId: number | null
+  itemSize: string | null
+  /** What the shipping costs: price (or the size's), insurance and commodity charge. */
+  shippingCost: number
+  feeCod: number
+  codValue: number
+  balanceDebit: number
+  commission: number
 }
 
 const flags = ['phoneVerified', 'isKyc', 'isPaid', 'isCutBalance'] as const
@@ -59,9 +78,9 @@ const memberChange = z
   .object({
     balance: z.number().int(),
     isKyc: z.boolean(),
-    kycStatus: z.string(),
+    kycStatus: text(40),
     isPaid: z.boolean(),
-    activationStatus: z.string(),
+    activationStatus: text(40),
     isCutBalance: z.boolean(),
   })
   .partial()
@@ -89,7 +108,7 @@ export function register(api: Api, ctx: ServerContext): void {
   }
 
   api.test.get('/state/member', (c) => {
-    const q = readQuery(c, z.union([z.object({ id }), z.object({ phone: z.string() })]))
+    const q = readQuery(c, z.union([z.object({ id }), z.object({ phone: text(30) })]))
     return ok(c, 'id' in q ? member('id', q.id) : member('phone', q.phone))
   })
 
@@ -114,7 +133,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.test.get('/state/district', (c) => {
-    const q = readQuery(c, z.object({ subdistrict: z.string(), city: z.string().optional() }))
+    const q = readQuery(c, z.object({ subdistrict: text(100), city: text(100).optional() }))
     const row = (
       q.city === undefined
         ? db.prepare('SELECT id FROM districts WHERE subdistrict = ? ORDER BY id').get(q.subdistrict)
@@ -137,13 +156,20 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.test.get('/state/orders', (c) => {
     const q = readQuery(c, z.object({ member_id: id }))
-    const rows = db.prepare('SELECT id, awb, status, is_cod, created_at FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as {
-      id: number; awb: string; status: OrderStatus; is_cod: number; created_at: string
-    }[]
-    return ok(c, rows.map((o): TestOrder => ({ id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at })))
+    const rows = db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id').all(q.member_id) as OrderRow[]
+    return ok(
+      c,
+      rows.map((o): TestOrder => ({
+        id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at, isDfod: o.is_dfod === 1,
+        serviceCode: o.service_code, description: o.description, remarks: o.remarks, price: o.price, isInsurance: o.is_insurance === 1,
+        commodityCode: o.commodity_code, commodityAmount: o.commodity_amount, itemCategoryId: o.item_category_id, itemSize: o.item_size,
+        shippingCost: o.shipping_cost, feeCod: o.fee_cod, codValue: o.cod_value, balanceDebit: o.balance_debit, commission: o.commission,
+      })),
+    )
   })
 
-  // A copy of one of the member's orders with its own number, status, kind and date.
+  // A copy of one of the member's orders with its own number, status, kind and date; it took nothing
+  // from the balance, so cancelling it gives nothing back.
   api.test.post('/state/order', async (c) => {
     const body = await readBody(c, z.object({ member_id: id, status, isCod: z.boolean(), createdAt: z.iso.datetime() }))
     const template = db.prepare('SELECT * FROM orders WHERE member_id = ? ORDER BY id LIMIT 1').get(body.member_id) as OrderRow | undefined
@@ -151,7 +177,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const { id: _id, ...row } = template
     const orderId = insertOrder(db, {
       ...row, awb: newAwb(db, 'TST'), label_token: newLabelToken(), status: body.status, is_cod: body.isCod ? 1 : 0,
-      created_at: body.createdAt, updated_at: body.createdAt,
+      created_at: body.createdAt, updated_at: body.createdAt, balance_debit: 0, journey_step: HELD_JOURNEY_STEP,
     })
     return ok(c, { id: orderId })
   })

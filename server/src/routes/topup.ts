@@ -3,28 +3,14 @@ import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
-import { bankImage, companyBank, freeUniqueCode, rupiahText, virtualAccount, type CompanyBankRow } from '../domain/companyBanks.ts'
+import { bankImage, companyBank, freeUniqueCode, virtualAccount, type CompanyBankRow } from '../domain/companyBanks.ts'
+import { rupiahText } from '../domain/money.ts'
+import { creditTopup, expireOverdue, requirePending, topupById, type TopupRow } from '../domain/topups.ts'
 
 export const MIN_TOPUP = 10_000
 export const MAX_TOPUP = 50_000_000
 /** How long a ticket waits for its payment. */
 export const TOPUP_VALID_MS = 24 * 60 * 60 * 1000
-
-export interface TopupRow {
-  id: number
-  member_id: number
-  bank_id: number
-  value: number
-  unique_code: number
-  admin: number
-  is_realtime: number
-  account_number: string
-  status: 'pending' | 'paid' | 'cancelled' | 'expired'
-  created_at: string
-  expired_at: string
-  paid_at: string | null
-}
 
 function topupJson(bank: CompanyBankRow, t: TopupRow, ctx: ServerContext): Record<string, unknown> {
   return {
@@ -43,48 +29,14 @@ function topupJson(bank: CompanyBankRow, t: TopupRow, ctx: ServerContext): Recor
   }
 }
 
-/** Tickets past their deadline stop being payable. */
-function expireOverdue(db: Db, memberId: number, now: string): void {
-  db.prepare("UPDATE topups SET status = 'expired' WHERE member_id = ? AND status = 'pending' AND expired_at <= ?").run(memberId, now)
-}
-
 /** The member's own ticket, with its deadline applied; another member's id is "not found". */
 function ownTopup(db: Db, memberId: number, id: number, now: string): TopupRow {
-  expireOverdue(db, memberId, now)
-  const row = db.prepare('SELECT * FROM topups WHERE id = ? AND member_id = ?').get(id, memberId) as TopupRow | undefined
-  if (!row) throw new Refusal(RC.notFound, 'Top up tidak ditemukan')
+  const row = topupById(db, id, now)
+  if (!row || row.member_id !== memberId) throw new Refusal(RC.notFound, 'Top up tidak ditemukan')
   return row
 }
 
-const closedMessage: Record<Exclude<TopupRow['status'], 'pending'>, string> = {
-  paid: 'Top up ini sudah dibayar',
-  cancelled: 'Top up ini sudah dibatalkan',
-  expired: 'Batas waktu pembayaran top up ini sudah habis',
-}
-
-function requirePending(t: TopupRow): void {
-  if (t.status !== 'pending') throw new Refusal(RC.failed, closedMessage[t.status])
-}
-
-/** Marks a pending ticket paid and credits what was transferred, both or neither. Returns the credit. */
-function settle(db: Db, t: TopupRow, now: string): number {
-  const credit = t.value + t.unique_code
-  db.transaction(() => {
-    // The status test keeps a second confirmation from crediting twice.
-    const changed = db.prepare("UPDATE topups SET status = 'paid', paid_at = ? WHERE id = ? AND status = 'pending'").run(now, t.id).changes
-    if (changed !== 1) throw new Refusal(RC.failed, closedMessage.paid)
-    const bank = companyBank(db, t.bank_id)
-    moveBalance(db, {
-      memberId: t.member_id,
-      amount: credit,
-      kind: 'TOPUP',
-      reference: `TOPUP-${t.id}`,
-      description: `Top up saldo via ${t.is_realtime ? 'Virtual Account' : 'Transfer Bank'} ${bank?.name ?? ''}`.trim(),
-      at: new Date(now),
-    })
-  })()
-  return credit
-}
+const AWAITING_BANK = 'Konfirmasi transfer Anda sudah kami terima. Saldo bertambah setelah transfer diperiksa bank, maksimal 1x24 jam.'
 
 const topupId = z.object({ topup_id: z.number().int().positive() })
 const insertBody = z.object({ bank_id: z.number().int().positive(), topup_value: z.number().int(), is_realtime: z.boolean() })
@@ -95,7 +47,7 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.mobile.get('/v2/topup/pending', ctx.auth, (c) => {
     const member = c.get('member')
-    expireOverdue(db, member.id, now())
+    expireOverdue(db, now(), member.id)
     const t = db
       .prepare("SELECT * FROM topups WHERE member_id = ? AND status = 'pending' ORDER BY id DESC LIMIT 1")
       .get(member.id) as TopupRow | undefined
@@ -119,7 +71,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const at = ctx.clock.now()
     const created = at.toISOString()
     const t = db.transaction(() => {
-      expireOverdue(db, member.id, created)
+      expireOverdue(db, created, member.id)
       const open = db.prepare("SELECT 1 FROM topups WHERE member_id = ? AND status = 'pending'").get(member.id)
       if (open) throw new Refusal(RC.failed, 'Anda masih memiliki tiket top up yang belum dibayar')
       const info = db
@@ -152,34 +104,33 @@ export function register(api: Api, ctx: ServerContext): void {
     return ok(c, { guide })
   })
 
-  // The stand-in's bank finds every confirmed manual transfer at once.
+  // The member's word starts the bank's check; only the bank's notice credits the balance.
   api.mobile.post('/topup/confirmation', ctx.auth, async (c) => {
     const body = await readBody(c, topupId)
     const at = now()
     const t = ownTopup(db, c.get('member').id, body.topup_id, at)
     requirePending(t)
     if (t.is_realtime === 1) throw new Refusal(RC.failed, 'Pembayaran Virtual Account dikonfirmasi otomatis oleh bank')
-    const credit = settle(db, t, at)
-    return ok(c, null, `Top up ${rupiahText(credit)} berhasil. Saldo Anda telah bertambah.`)
+    db.prepare("UPDATE topups SET confirmed_at = ? WHERE id = ? AND status = 'pending' AND confirmed_at IS NULL").run(at, t.id)
+    return ok(c, null, AWAITING_BANK)
   })
 
   api.web.post('/topup/cancel', ctx.auth, async (c) => {
     const body = await readBody(c, topupId)
     const t = ownTopup(db, c.get('member').id, body.topup_id, now())
     requirePending(t)
-    const changed = db.prepare("UPDATE topups SET status = 'cancelled' WHERE id = ? AND status = 'pending'").run(t.id).changes
+    // A confirmed transfer may already be on its way: the ticket stays until the bank has checked it.
+    if (t.confirmed_at !== null) throw new Refusal(RC.failed, 'Transfer Anda sedang diperiksa bank, top up ini tidak dapat dibatalkan')
+    const changed = db
+      .prepare("UPDATE topups SET status = 'cancelled' WHERE id = ? AND status = 'pending' AND confirmed_at IS NULL")
+      .run(t.id).changes
     if (changed !== 1) throw new Refusal(RC.failed, 'Top up tidak dapat dibatalkan')
     return ok(c, null, 'Deposit telah dibatalkan.')
   })
 
-  // The bank's notice that a virtual account was paid; test mode only.
+  // The bank's notice that a ticket was paid (a virtual account or a checked manual transfer); test mode only.
   api.test.post('/topup/paid', async (c) => {
     const body = await readBody(c, topupId)
-    const t = db.prepare('SELECT * FROM topups WHERE id = ?').get(body.topup_id) as TopupRow | undefined
-    if (!t) throw new Refusal(RC.notFound, 'Top up tidak ditemukan')
-    const at = now()
-    const own = ownTopup(db, t.member_id, t.id, at)
-    requirePending(own)
-    return ok(c, { credit: settle(db, own, at) })
+    return ok(c, { credit: creditTopup(db, body.topup_id, now()) })
   })
 }

@@ -7,7 +7,7 @@ import { moveBalance } from '../ledger.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { intSetting } from '../domain/settings.ts'
 import { MAX_WITHDRAW, NO_OWN_ACCOUNT, ownAccount, type OwnAccountJson } from './bank.ts'
-import { rupiahText } from '../domain/companyBanks.ts'
+import { rupiahText } from '../domain/money.ts'
 
 export const MIN_WITHDRAW = 10_000
 

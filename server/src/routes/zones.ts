@@ -1,5 +1,5 @@
 import { z } from 'zod'
-import { readBody } from '../body.ts'
+import { keywordText, readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok } from '../envelope.ts'
 import { type DistrictRow } from '../domain/districts.ts'
@@ -10,7 +10,7 @@ const MAX_HITS = 50
 /** District search: every word must match the sub-district, city or province. */
 export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/zone/find', ctx.auth, async (c) => {
-    const { keyword } = await readBody(c, z.object({ keyword: z.string() }))
+    const { keyword } = await readBody(c, z.object({ keyword: keywordText }))
     const words = likeWords(keyword)
     if (words.length === 0) return ok(c, [])
     const where = words

@@ -117,14 +117,22 @@ export function LoginScreen() {
   return (
     <div style={{ padding: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <img src={logoWithText} alt="Paxtelora" style={{ height: 32, display: 'block' }} />
+        <img src={logoWithText} alt="Paxtelora" width={128} height={32} style={{ display: 'block' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <img src={flagIndo} alt="" style={{ width: 32, display: 'block' }} />
+          <img src={flagIndo} alt="" width={32} height={22} style={{ display: 'block' }} />
           <span style={regularBoldTextStyle}>ID</span>
         </div>
       </div>
       {image !== '' && (
-        <img src={image} alt="" data-testid="login-image" style={{ display: 'block', width: '100%', margin: '24px 0' }} />
+        // Sized as the default picture until the picture itself is there, so the form below does not move.
+        <img
+          src={image}
+          alt=""
+          width={624}
+          height={340}
+          data-testid="login-image"
+          style={{ display: 'block', width: '100%', height: 'auto', margin: '24px 0' }}
+        />
       )}
       <h1 style={{ ...formTitleTextStyle, margin: 0 }}>Masuk Paxtelora</h1>
       <Form controller={form} autovalidateMode="onUserInteraction">

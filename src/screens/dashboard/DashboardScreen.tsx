@@ -63,7 +63,7 @@ async function showPromoPicture(account: AccountModel, isActive: () => boolean):
   const banner = account.popup
   const stored = await Store.get(Store.keys.accountPopupShow)
   if (!isActive() || !shouldShowPromo(banner, stored)) return
-  void popup(<PromoPicture banner={banner} />, { dismissible: false })
+  void popup(<PromoPicture banner={banner} />, { dismissible: false, label: 'Promo' })
 }
 
 /** "/dashboard": four tabs over a bottom bar with a centre button; every creation reloads the account. */

@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => s.close())
 
 const cannedReply = (endpoint: 'autocomplete' | 'details' | 'geocode', body: unknown) =>
-  fetch(`${s.server.url}/test/maps/reply`, { method: 'POST', body: JSON.stringify({ endpoint, body }) })
+  fetch(`${s.server.url}/test/maps/reply`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ endpoint, body }) })
 
 interface Device {
   enabled?: boolean

@@ -1,0 +1,19 @@
+// The downloader with the listener, the secure store and the notifications, wired as start-up wires them,
+// on a page of its own: the label viewer that will start downloads from a screen is still to come.
+import { initDownloader, saveFileFromTasks, saveNetworkFileTask, watchTask } from '../../src/downloader'
+import { LocalNotif } from '../../src/helper/LocalNotif'
+import { Store } from '../../src/helper/store'
+import { broadcastPorts, createBrowserDownloader } from '../../src/platform/downloader.web'
+import { browserLocalNotifications } from '../../src/platform/localNotifications.web'
+import { createIndexedDbSecureStore } from '../../src/platform/secureStore'
+
+const harness = { saveNetworkFileTask, saveFileFromTasks, watchTask, seen: [] as string[] }
+export type DownloadHarness = typeof harness
+
+Store.init(createIndexedDbSecureStore())
+await LocalNotif.init(browserLocalNotifications)
+await initDownloader({
+  downloader: createBrowserDownloader(() => new Worker(new URL('../../src/downloader.worker.ts', import.meta.url), { type: 'module' })),
+  ports: broadcastPorts,
+})
+;(window as unknown as { harness: DownloadHarness }).harness = harness

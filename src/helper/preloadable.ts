@@ -1,0 +1,36 @@
+import { use } from 'react'
+
+/** A promise carrying its outcome the way React's `use` reads it, so a settled one never suspends. */
+type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown }
+
+export interface Preloadable<T> {
+  /** Starts the fetch (once; again after a failure). */
+  start(): Promise<T>
+  /** In a component: the module, suspending only while it has not arrived yet. */
+  useModule(): T
+}
+
+/** Code fetched ahead of its first use (while the app is idle), and read without a wait once it is there. */
+export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
+  let current: Tracked<T> | undefined
+  const start = (): Tracked<T> => {
+    if (current) return current
+    const promise: Tracked<T> = load()
+    promise.status = 'pending'
+    promise.then(
+      (value) => {
+        promise.status = 'fulfilled'
+        promise.value = value
+      },
+      (reason: unknown) => {
+        promise.status = 'rejected'
+        promise.reason = reason
+        // The next use asks again.
+        if (current === promise) current = undefined
+      },
+    )
+    current = promise
+    return promise
+  }
+  return { start, useModule: () => use<T>(start() as Promise<T>) }
+}
