@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
+import { contentSecurityPolicy } from '../securityHeaders.ts'
 
 let server: RunningServer
 beforeAll(async () => {
@@ -20,5 +21,10 @@ describe('the legal pages', () => {
     expect(html).toContain(title)
     expect(html).toContain(link)
     expect(html).not.toContain('<script')
+    expect(r.headers.get('content-security-policy')).toContain("frame-ancestors 'self'")
   })
+})
+
+it("lets the app's web view frame https pages besides its own", () => {
+  expect(contentSecurityPolicy({ publicOrigin: 'http://127.0.0.1:8080', mapTileUrl: '' })).toContain("frame-src 'self' https:;")
 })

@@ -1,5 +1,7 @@
+import type { Context } from 'hono'
 import type { Api, ServerContext } from '../context.ts'
 import { htmlPage } from '../domain/htmlPage.ts'
+import { contentSecurityPolicy } from '../securityHeaders.ts'
 
 const TERMS = `
 <p>Dengan memakai aplikasi Paxtelora, Anda sebagai agen menyetujui ketentuan berikut.</p>
@@ -24,7 +26,12 @@ const PRIVACY = `
 <p>Kembali ke <a href="/web/pages/syarat-ketentuan">Syarat &amp; Ketentuan</a>.</p>`
 
 /** The legal pages the app shows in its web view, on the app's own origin. */
-export function register(api: Api, _ctx: ServerContext): void {
-  api.web.get('/pages/syarat-ketentuan', (c) => c.html(htmlPage('Syarat & Ketentuan', TERMS)))
-  api.web.get('/pages/kebijakan-privasi', (c) => c.html(htmlPage('Kebijakan Privasi', PRIVACY)))
+export function register(api: Api, ctx: ServerContext): void {
+  const page = (title: string, body: string) => (c: Context) => {
+    // Framed by the app's own pages only.
+    c.header('Content-Security-Policy', contentSecurityPolicy(ctx.config, "'self'"))
+    return c.html(htmlPage(title, body))
+  }
+  api.web.get('/pages/syarat-ketentuan', page('Syarat & Ketentuan', TERMS))
+  api.web.get('/pages/kebijakan-privasi', page('Kebijakan Privasi', PRIVACY))
 }

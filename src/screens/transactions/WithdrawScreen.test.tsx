@@ -159,7 +159,10 @@ describe('WithdrawScreen', () => {
     await chooseMethod('Antrian')
     expect(continueButton()).toBeDisabled()
     fireEvent.click(screen.getByRole('button', { name: 'Isi Data Rekening' }))
-    await screen.findByRole('heading', { name: 'Rekening' })
+    await screen.findByRole('heading', { name: 'Rekening', hidden: true })
+    // Its first load is done once its loading popup has come and gone.
+    await screen.findByRole('dialog', { name: 'Loading' })
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     await saveAccount()
     fireEvent.click(screen.getAllByLabelText('Kembali').at(-1)!)
     expect(await screen.findByText('0099887766 - AGEN BARU')).toBeInTheDocument()
