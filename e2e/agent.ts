@@ -1,11 +1,14 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
+/** The seeded demo agent of the stand-in (its start-up banner prints the login). */
+export const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
+
 export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled', fullPage: true })
 export const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 
 let agents = 0
-/** A new verified agent with a pickup point; returns the phone, the password and the API token. */
+/** A new verified agent with a pickup point; returns the phone, the password, the member id and the API token. */
 export async function newAgent(request: APIRequestContext, workerIndex: number) {
   const phone = `0858${String(workerIndex).padStart(2, '0')}${String(Date.now() % 10_000).padStart(4, '0')}${String(++agents).padStart(2, '0')}`
   const post = async (path: string, data: unknown, token?: string) =>
@@ -20,7 +23,7 @@ export async function newAgent(request: APIRequestContext, workerIndex: number) 
   const login = await post('/mobile/login', { phone, password: 'rahasia1', firebase_token: 'e2e', version: '9.9.9' })
   const token = login.data.token
   await post('/mobile/pickup-point/insert', { name: 'Agen Uji', phone, address: 'Jl. Melati 1', latitude: '', longitude: '', district_id: 1 }, token)
-  return { phone, password: 'rahasia1', token, post }
+  return { phone, password: 'rahasia1', memberId: Number(login.data.members_id), token, post }
 }
 
 export async function signIn(page: Page, phone: string, password: string) {

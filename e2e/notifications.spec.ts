@@ -1,12 +1,16 @@
 import { expect, test } from '@playwright/test'
-import { activeServiceWorker, screenOf, secureValue, sendPush, shownNotifications, signInDemo, tapNotification } from './support/agent'
+import { newAgent, signIn } from './agent'
+import { activeServiceWorker, screenOf, secureValue, sendPush, shownNotifications, tapNotification } from './support/agent'
 
 test.beforeEach(async ({ context, baseURL }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL })
 })
 
 test('a message in front comes through the relay as a notification; its tap opens the shipments tab', async ({ page, context, request }) => {
-  const memberId = await signInDemo(page)
+  // An agent of its own: journeys running beside this one sign in as the demo agent and would take its pushes too.
+  const agent = await newAgent(request, test.info().workerIndex)
+  await signIn(page, agent.phone, agent.password)
+  const memberId = agent.memberId
   const worker = await activeServiceWorker(page, context)
   const dashboard = screenOf(page, '/dashboard')
   await dashboard.getByRole('tab', { name: 'Laporan' }).click()

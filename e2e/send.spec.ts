@@ -1,8 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { DEMO, dialog, newAgent, screenOf, shot, signIn } from './agent'
 
 // The seeded demo agent (its start-up banner prints the login): verified, with books, a pickup point and a balance.
-const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 
 interface StoredOrder {
   id: number

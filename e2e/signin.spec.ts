@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { DEMO } from './agent'
 
 // The seeded agents of the stand-in (its start-up banner prints the demo login).
-const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 const UNVERIFIED = { phone: '081298765432', password: DEMO.password }
 
 const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)

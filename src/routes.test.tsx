@@ -33,10 +33,10 @@ describe('moving through the table', () => {
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
     render(<Navigator routes={RouterApp.routes} initialRoute="/package/type" />)
-    const picked = { id: 2, name: 'Bank Central Asia' }
+    const picked = { type: 'idCard', file: 'ktp.jpg' }
     let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/transaction/bank/internal', { params: { packageId: '1' } })))
-    await title('/transaction/bank/internal')
+    act(() => void (chosen = push('/camera', { argument: undefined })))
+    await title('/camera')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 

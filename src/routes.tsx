@@ -55,6 +55,19 @@ const WithdrawScreen = lazy(() => import('./screens/transactions/WithdrawScreen'
 const WithdrawStatusScreen = lazy(() =>
   import('./screens/transactions/WithdrawStatusScreen').then((m) => ({ default: m.WithdrawStatusScreen })),
 )
+const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
+const PaymentDetailScreen = lazy(() =>
+  import('./screens/transactions/PaymentDetailScreen').then((m) => ({ default: m.PaymentDetailScreen })),
+)
+const ActivationPackagesScreen = lazy(() =>
+  import('./screens/transactions/ActivationPackagesScreen').then((m) => ({ default: m.ActivationPackagesScreen })),
+)
+const BankInternalListScreen = lazy(() =>
+  import('./screens/transactions/BankInternalListScreen').then((m) => ({ default: m.BankInternalListScreen })),
+)
+const PaymentMethodScreen = lazy(() =>
+  import('./screens/transactions/PaymentMethodScreen').then((m) => ({ default: m.PaymentMethodScreen })),
+)
 /** Every route whose screen is still to come opens this one shared screen. */
 const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
@@ -84,10 +97,10 @@ export class RouterApp {
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
-    { name: '/transaction/topup', builder: RouteNameScreen }, // TopupScreen
-    { name: '/transaction/payment-details', builder: RouteNameScreen }, // PaymentDetailScreen (PaymentScreenPayload)
-    { name: '/transaction/packages', builder: RouteNameScreen }, // ActivationPackagesScreen
-    { name: '/transaction/bank/internal', builder: RouteNameScreen }, // BankInternalListScreen, given ActivationService; reads "packageId"
+    { name: '/transaction/topup', builder: TopupScreen },
+    { name: '/transaction/payment-details', builder: PaymentDetailScreen }, // (PaymentScreenPayload)
+    { name: '/transaction/packages', builder: ActivationPackagesScreen },
+    { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
     { name: '/transaction/withdraw', builder: WithdrawScreen },
     { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
@@ -105,7 +118,7 @@ export class RouterApp {
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
-    { name: '/payment/method', builder: RouteNameScreen }, // PaymentMethodScreen
+    { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen

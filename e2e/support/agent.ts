@@ -1,26 +1,6 @@
 import { expect, type APIRequestContext, type BrowserContext, type Page, type Worker } from '@playwright/test'
 
-/** The seeded demo agent of the stand-in (its start-up banner prints the login). */
-export const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
-
-export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-
-/** Signs the demo agent in through the sign-in screen; resolves with its member id once the dashboard shows. */
-export async function signInDemo(page: Page): Promise<number> {
-  await page.goto('/')
-  const login = screenOf(page, '/auth/login')
-  await expect(login).toBeVisible({ timeout: 10_000 })
-  await login.getByLabel('Nomor HP').fill(DEMO.phone)
-  await login.getByLabel('Password').fill(DEMO.password)
-  const reply = page.waitForResponse((r) => r.url().endsWith('/mobile/login'))
-  await login.getByRole('button', { name: 'Masuk' }).click()
-  const body = (await (await reply).json()) as { data: { members_id: string } }
-  await expect(screenOf(page, '/dashboard')).toBeVisible()
-  const closePromo = page.getByRole('button', { name: 'Tutup promo' })
-  await closePromo.click()
-  await expect(closePromo).toBeHidden()
-  return Number(body.data.members_id)
-}
+export { DEMO, screenOf } from '../agent'
 
 /** The application's service worker, once it is active. */
 export async function activeServiceWorker(page: Page, context: BrowserContext): Promise<Worker> {

@@ -1,4 +1,3 @@
-import type { BankInternalModel } from '../models/BankInternalModel'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
@@ -53,7 +52,8 @@ export interface RouteMap {
   '/transaction/topup': object
   '/transaction/payment-details': { argument: PaymentScreenPayload }
   '/transaction/packages': object
-  '/transaction/bank/internal': { params: { packageId: string }; result: BankInternalModel }
+  /** "packageId": the chosen package's members type id. */
+  '/transaction/bank/internal': { params: { packageId: string } }
   '/camera': { argument: Later; result: Later }
   '/transaction/withdraw': object
   '/transaction/withdraw/status': { argument: WithdrawInquiryModel }

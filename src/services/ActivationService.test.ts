@@ -48,8 +48,14 @@ describe('ActivationService', () => {
     expect(p.seq).toBeGreaterThanOrEqual(100)
     expect(p.bank.toJson()).toMatchObject({ id: 3, name: 'BNI', accountNumber: '1122334455' })
 
-    const again = await service.create(2, 'BCA')
-    expect([again.code, again.message]).toEqual(['99', 'Anda masih memiliki aktivasi yang belum dibayar'])
+    // The same package and bank again is the same unpaid purchase; another choice is refused.
+    const same = await service.create(3, 'bni')
+    expect(same.code).toBe('00')
+    expect(PaymentScreenPayload.fromActivation((await service.find()).data, 3).toJson()).toEqual({ ...p.toJson(), expiredAt: expect.any(Date) })
+    for (const [typeId, bank] of [[2, 'BNI'], [3, 'BCA']] as const) {
+      const again = await service.create(typeId, bank)
+      expect([again.code, again.message]).toEqual(['99', 'Anda masih memiliki aktivasi yang belum dibayar'])
+    }
 
     const confirmed = await service.confirm()
     expect(confirmed.code).toBe('00')

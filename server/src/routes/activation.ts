@@ -51,7 +51,10 @@ export function register(api: Api, ctx: ServerContext): void {
     db.transaction(() => {
       const member = db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as AccountMemberRow
       if (member.is_paid === 1) throw new Refusal(RC.failed, 'Akun Anda sudah aktif')
-      if (pendingActivation(db, memberId)) throw new Refusal(RC.failed, 'Anda masih memiliki aktivasi yang belum dibayar')
+      const open = pendingActivation(db, memberId)
+      // The same choice again while it is unpaid is the same purchase: its transfer stays as it was.
+      if (open && open.members_type_id === pkg.members_type_id && open.bank_id === bank.id) return
+      if (open) throw new Refusal(RC.failed, 'Anda masih memiliki aktivasi yang belum dibayar')
       db.prepare(
         'INSERT INTO activations (member_id, members_type_id, bank_id, price, unique_code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(memberId, pkg.members_type_id, bank.id, pkg.price, freeUniqueCode(db, now), now)

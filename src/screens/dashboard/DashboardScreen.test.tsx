@@ -96,7 +96,8 @@ describe('DashboardScreen', () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
     openDashboard()
     const reminder = await screen.findByRole('dialog', { name: 'Info' })
-    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
+    // The loading popup may still be fading out when the reminder arrives; it must be gone, not merely closing.
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     expect(within(reminder).getByText(PICKUP_POINT_REMINDER)).toBeInTheDocument()
     fireEvent.click(within(reminder).getByRole('button', { name: 'Isi Alamat' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/account/pickup-point']))
