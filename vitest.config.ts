@@ -7,7 +7,8 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     globalSetup: ['./src/test/standInLauncher.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-    testTimeout: 15_000,
+    // Screen tests walk whole roads against the stand-in; on a loaded machine one can take many seconds.
+    testTimeout: 30_000,
     hookTimeout: 15_000,
   },
 }))

@@ -58,9 +58,12 @@ test('the sign-in road: splash picture, refusals of bad input, the demo agent la
   const dashboard = screenOf(page, '/dashboard')
   await expect(dashboard).toBeVisible()
   await Promise.all(shared)
-  for (const tab of ['Beranda', 'Kiriman', 'Mutasi', 'Laporan']) await expect(dashboard.getByRole('tab', { name: tab })).toBeVisible()
-  await expect(dashboard.getByRole('tab', { name: 'Beranda' })).toHaveAttribute('aria-selected', 'true')
-  await expect(dashboard.getByRole('button', { name: 'Komisi' })).toHaveText('Rp')
+  for (const tab of ['Beranda', 'Kiriman', 'Mutasi', 'Laporan']) {
+    await expect(dashboard.getByRole('tab', { name: tab, includeHidden: true })).toBeVisible()
+  }
+  // The promotion may already lie over the bar (hiding it from the accessibility tree); the bar is there all the same.
+  await expect(dashboard.getByRole('tab', { name: 'Beranda', includeHidden: true })).toHaveAttribute('aria-selected', 'true')
+  await expect(dashboard.getByRole('button', { name: 'Komisi', includeHidden: true })).toHaveText('Rp')
 
   // The promotion of this sign-in; the demo agent has a pickup point, so no reminder.
   const promo = page.getByRole('img', { name: 'Promo' })

@@ -38,6 +38,17 @@ const CourierListScreen = lazy(() =>
   import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
 )
 const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
+const OrderStatusScreen = lazy(() =>
+  import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
+)
+const PdfViewerScreen = lazy(() => import('./screens/viewer/PdfViewerScreen').then((m) => ({ default: m.PdfViewerScreen })))
+const PickupPointScreen = lazy(() =>
+  import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
+)
+const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
+const PackageListScreen = lazy(() =>
+  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
+)
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
 const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
@@ -90,7 +101,7 @@ export class RouterApp {
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: ProfileScreen },
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: RouteNameScreen }, // PickupPointScreen
+    { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
     { name: '/account/password-update', builder: PasswordUpdateScreen },
     { name: '/account/bank', builder: BankAccountScreen },
     { name: '/account/profile/form', builder: ProfileFormScreen },
@@ -109,17 +120,17 @@ export class RouterApp {
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
     { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
-    { name: '/transaction/order/status', builder: RouteNameScreen }, // OrderStatusScreen
-    { name: '/viewer/pdf', builder: RouteNameScreen }, // PdfViewerScreen
+    { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
+    { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
-    { name: '/printer', builder: RouteNameScreen }, // PrinterScreen
+    { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
-    { name: '/package/list', builder: RouteNameScreen }, // PackageListScreen (PackageScreenPayload)
+    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
     { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
     { name: '/map', builder: MapScreen }, // → PlaceResultModel

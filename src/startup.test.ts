@@ -104,7 +104,7 @@ describe('start-up', () => {
       'RemoteConfig', 'FileStore', 'PushMessaging', 'Analytics', 'FlavorModel', 'AccountService', 'PackageService',
       'ZoneService', 'PickupPointService', 'BankService', 'TopupService', 'ActivationService', 'WithdrawService',
       'PersonService#customer', 'PersonService#recipient', 'ReportService', 'CashlessService', 'CommonService', 'Store',
-      'LocalNotifications', 'CameraList', 'GoogleMapService',
+      'LocalNotifications', 'CameraList', 'GoogleMapService', 'PrinterAdapter', 'FileCache', 'ShareAdapter', 'LabelReader',
     ])
     const sender = registry.get(PersonService, PersonType.customer)
     const recipient = registry.get(PersonService, PersonType.recipient)

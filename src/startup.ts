@@ -1,5 +1,7 @@
 import { AnalyticsToken, CameraListToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
+import { FileCacheToken, LabelReaderToken, PrinterToken, ShareToken } from './helper/deviceClients'
 import { loadEnv } from './helper/env'
+import { browserLabelReader } from './helper/labelDocument'
 import { LocalNotif } from './helper/LocalNotif'
 import { registry } from './helper/registry'
 import { Store } from './helper/store'
@@ -7,6 +9,9 @@ import { FlavorMode, FlavorModel } from './models/FlavorModel'
 import { PersonType } from './constants/PersonType'
 import type { AnalyticsClient } from './platform/analytics'
 import type { CameraDescription } from './platform/camera'
+import { browserFileCache } from './platform/fileCache'
+import { browserPrinter } from './platform/printer'
+import { browserShare } from './platform/share'
 import { initializeCloudProject, type CloudOptions, type CloudProject } from './platform/cloudProject'
 import type { FileStoreClient } from './platform/fileStore'
 import type { LocalNotificationsAdapter } from './platform/localNotifications'
@@ -111,6 +116,10 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(LocalNotificationsToken, notifications)
   registry.put(CameraListToken, cameras)
   registry.put(GoogleMapService, new GoogleMapService())
+  registry.put(PrinterToken, browserPrinter)
+  registry.put(FileCacheToken, browserFileCache)
+  registry.put(ShareToken, browserShare)
+  registry.put(LabelReaderToken, browserLabelReader)
 }
 
 /**

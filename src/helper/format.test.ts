@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCurrency, formatDatetime } from './format'
+import { formatCalendarDay, formatCurrency, formatDatetime } from './format'
 
 describe('formatCurrency', () => {
   it.each([
@@ -50,5 +50,19 @@ describe('formatDatetime', () => {
     ['MMMM yyyy', 'Desember 2026'],
   ])('pattern %s', (pattern, text) => {
     expect(formatDatetime(new Date(2026, 11, 21, 14, 5), pattern)).toBe(text)
+  })
+})
+
+describe('formatCalendarDay', () => {
+  it('shows the day a date-only value names, west of UTC too', () => {
+    const zone = process.env.TZ
+    process.env.TZ = 'America/New_York'
+    try {
+      const day = new Date(Date.UTC(2024, 7, 1))
+      expect(formatDatetime(day, 'dd MMM yyyy')).toBe('31 Jul 2024')
+      expect(formatCalendarDay(day, 'dd MMM yyyy')).toBe('01 Agu 2024')
+    } finally {
+      process.env.TZ = zone
+    }
   })
 })

@@ -42,3 +42,8 @@ const indonesian: Locale = {
 export function formatDatetime(date: Date, pattern: string): string {
   return format(date, pattern, { locale: indonesian })
 }
+
+/** A date-only value (held as midnight UTC) in a pattern: the calendar day it names, whatever the device's time zone. */
+export function formatCalendarDay(day: Date, pattern: string): string {
+  return formatDatetime(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()), pattern)
+}

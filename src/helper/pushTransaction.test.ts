@@ -30,4 +30,10 @@ describe('the transaction a push message names', () => {
     expect(await takePushTransaction('shipment')).toBeNull()
     expect(store.dump().trxId).toBeUndefined()
   })
+
+  it.each(['shipment:12.5', 'shipment:abc', '12', 'other:5'])('drops the stored text %j, which names no whole-number transaction', async (text) => {
+    await Store.set('trxId', text)
+    expect(await takePushTransaction('shipment')).toBeNull()
+    expect(store.dump().trxId).toBeUndefined()
+  })
 })

@@ -26,9 +26,17 @@ export async function readPushTransaction(kind: PushTransactionKind): Promise<nu
   return stored?.kind === kind ? stored.id : null
 }
 
-/** Reads the stored transaction of `kind` and deletes it, so its detail opens once; another kind's stays. */
+/**
+ * Reads the stored transaction of `kind` and deletes it, so its detail opens once; another kind's stays. A
+ * stored text that names no whole-number transaction is dropped too: it could never open anything.
+ */
 export async function takePushTransaction(kind: PushTransactionKind): Promise<number | null> {
-  const stored = parse(await Store.get(Store.keys.trxId))
+  const text = await Store.get(Store.keys.trxId)
+  const stored = parse(text)
+  if (stored === null && text !== undefined) {
+    await Store.del(Store.keys.trxId)
+    return null
+  }
   if (stored?.kind !== kind) return null
   await Store.del(Store.keys.trxId)
   return stored.id

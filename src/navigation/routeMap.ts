@@ -1,5 +1,6 @@
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
+import type { PackageScreenPayload } from '../models/payloads/PackageScreenPayload'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
 import type { PlaceResultModel } from '../models/PlaceResultModel'
@@ -77,7 +78,7 @@ export interface RouteMap {
   '/affiliate/list': object
   /** "amount" reads "0" when missing; the top-up screen also sends "mode" = "topup". */
   '/payment/method': { params: { amount?: string; mode?: string } }
-  '/package/list': { argument: Later }
+  '/package/list': { argument: PackageScreenPayload }
   '/cashless/register/intro': object
   '/cashless/register/marketplace/form': object
   '/map': { result: PlaceResultModel }

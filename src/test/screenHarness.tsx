@@ -4,6 +4,7 @@ import type { ComponentType } from 'react'
 import { inject } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
+import { OrderBloc } from '../bloc/order/OrderBloc'
 import { BlocProvider, useBlocInstance } from '../bloc/BlocProvider'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
@@ -102,6 +103,7 @@ const otherRoutes = [
 export interface Mounted {
   account(): AccountBloc
   bank(): BankBloc
+  order(): OrderBloc
 }
 
 /** The navigator over the app's containers, starting on `initialRoute`, with `screens` in place of the plain pages. */
@@ -110,9 +112,11 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
   Object.assign(routes, screens)
   let account: AccountBloc | undefined
   let bank: BankBloc | undefined
+  let order: OrderBloc | undefined
   function Probe() {
     account = useBlocInstance(AccountBloc)
     bank = useBlocInstance(BankBloc)
+    order = useBlocInstance(OrderBloc)
     return null
   }
   render(
@@ -121,7 +125,7 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
       <Navigator routes={routes} initialRoute={initialRoute} />
     </BlocProvider>,
   )
-  return { account: () => account!, bank: () => bank! }
+  return { account: () => account!, bank: () => bank!, order: () => order! }
 }
 
 /** The route names of the open screens, bottom first. */

@@ -24,6 +24,8 @@ export interface StandInState {
   setBalance(memberId: number, balance: number): Promise<void>
   /** The member's balance movements, oldest first. */
   movementsOf(memberId: number): Promise<TestMovement[]>
+  /** Moves the member's balance through the ledger (signed amount); gives the movement's id. */
+  addMovement(memberId: number, move: { kind: string; amount: number; description: string; at: string }): Promise<number>
   /** The id of the first district with this subdistrict (in this city). */
   districtId(subdistrict: string, city?: string): Promise<number>
   persons(memberId: number, book: 'customer' | 'recipient'): Promise<TestPerson[]>
@@ -76,6 +78,7 @@ export function standInState(url: string): StandInState {
       await state.setMember(memberId, { balance })
     },
     movementsOf: (memberId) => hook<TestMovement[]>(`/test/state/mutations?${query({ member_id: memberId })}`),
+    addMovement: async (memberId, move) => (await hook<{ id: number }>('/test/state/movement', { member_id: memberId, ...move })).id,
     districtId: async (subdistrict, city) => (await hook<{ id: number }>(`/test/state/district?${query({ subdistrict, city })}`)).id,
     persons: (memberId, book) => hook<TestPerson[]>(`/test/state/persons?${query({ member_id: memberId, book })}`),
     ordersOf: (memberId) => hook<TestOrder[]>(`/test/state/orders?${query({ member_id: memberId })}`),

@@ -7,6 +7,7 @@ import * as pages from './pages.ts'
 import * as persons from './persons.ts'
 import * as pickupPoints from './pickupPoints.ts'
 import * as rates from './rates.ts'
+import * as reports from './reports.ts'
 import * as testState from './testState.ts'
 import * as topup from './topup.ts'
 import * as withdraw from './withdraw.ts'
@@ -20,6 +21,7 @@ export function registerAreas(api: Api, ctx: ServerContext): void {
   pickupPoints.register(api, ctx)
   rates.register(api, ctx)
   orders.register(api, ctx)
+  reports.register(api, ctx)
   bank.register(api, ctx)
   topup.register(api, ctx)
   withdraw.register(api, ctx)

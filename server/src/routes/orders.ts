@@ -252,6 +252,23 @@ export function register(api: Api, ctx: ServerContext): void {
     return ok(c, trackingJson(ctx, advanceOrder(db, order, ctx.clock.now())))
   })
 
+  // What the label viewer shows when it is opened without a label: the layout, with no real parcel behind it.
+  api.web.get('/sample-label.pdf', (c) => {
+    const pdf = labelPdf({
+      courierName: 'JNE',
+      serviceName: 'REG',
+      awb: 'CONTOH0000000001',
+      paymentLine: 'NON COD',
+      sender: { name: 'Contoh Pengirim', phone: '081200000000', address: 'Jl. Contoh No. 1, Menteng, Jakarta Pusat' },
+      recipient: { name: 'Contoh Penerima', phone: '081300000000', address: 'Jl. Contoh No. 2, Coblong, Kota Bandung' },
+      weightLine: 'Berat: 1 kg (1000 g)',
+      description: 'Contoh resi',
+      remarks: '',
+      dateLine: 'Contoh',
+    })
+    return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline; filename="contoh-resi.pdf"' })
+  })
+
   // The label link is shared and opened outside the app, so it carries no token: its secret part is the key.
   api.web.get('/label/:file', (c) => {
     const m = /^([A-Za-z0-9_-]{16,64})\.pdf$/.exec(c.req.param('file'))

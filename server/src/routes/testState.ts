@@ -2,6 +2,7 @@ import { z } from 'zod'
 import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { moveBalance } from '../ledger.ts'
 import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
 import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
 import { TRACKING_STATUS } from './orders.ts'
@@ -130,6 +131,16 @@ export function register(api: Api, ctx: ServerContext): void {
   api.test.get('/state/mutations', (c) => {
     const q = readQuery(c, z.object({ member_id: id }))
     return ok(c, db.prepare('SELECT kind, amount, balance_after AS balanceAfter, reference FROM balance_mutations WHERE member_id = ? ORDER BY id').all(q.member_id) as TestMovement[])
+  })
+
+  // A movement of the member's balance through the ledger, as a top-up, a fee or an order would make.
+  api.test.post('/state/movement', async (c) => {
+    const body = await readBody(
+      c,
+      z.object({ member_id: id, kind: text(40).min(1), amount: z.number().int(), description: text(255), at: z.iso.datetime() }),
+    )
+    const row = moveBalance(db, { memberId: body.member_id, kind: body.kind, amount: body.amount, description: body.description, at: new Date(body.at) })
+    return ok(c, { id: row.id })
   })
 
   api.test.get('/state/district', (c) => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount, SetPackages } from '../../bloc/account/AccountEvent'
+import { PrinterToken } from '../../helper/deviceClients'
 import { loadEnv } from '../../helper/env'
+import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { PackageModel } from '../../models/PackageModel'
@@ -9,6 +11,7 @@ import { readReply } from '../../models/readReply'
 import { ResponseModel } from '../../models/ResponseModel'
 import { back } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
+import { FakePrinter } from '../../test/FakePrinter'
 import { push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { PasswordUpdateScreen } from './PasswordUpdateScreen'
@@ -25,8 +28,11 @@ beforeAll(async () => {
   s = await startScreenStandIn()
 })
 afterAll(() => s.close())
+let printer: FakePrinter
 beforeEach(async () => {
   s.resetApp()
+  printer = new FakePrinter()
+  registry.put(PrinterToken, printer)
   phone = await s.newAgent()
   memberId = await s.signIn(phone, 'rahasia1')
 })
@@ -80,6 +86,16 @@ describe('ProfileScreen', () => {
       act(() => void back())
       await waitFor(() => expect(screen.queryByText(`route ${route}`)).toBeNull())
     }
+  })
+
+  it('with Bluetooth off, "Printer" offers "Aktifkan" and opens nothing', async () => {
+    printer.options.on = false
+    await open('/account/profile')
+    fireEvent.click(await menu().findByRole('button', { name: 'Printer' }))
+    expect(await screen.findByText('Bluetooth diperlukan untuk menggunakan layanan ini. Aktifkan sekarang?')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Aktifkan' }))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Info' })).toBeNull())
+    expect(screensOpen()).toEqual(['/start', '/account/profile'])
   })
 
   it('has eight rows and no "Printer" when printing is switched off', async () => {

@@ -17,10 +17,12 @@ import { privacyUrl, termsUrl } from '../../constants/legalPages'
 import { navigationItemTitleTextStyle, profileTitleTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { getPackageInfo } from '../../helper/deviceInfo'
 import { env } from '../../helper/env'
-import { popupError, popupLoading } from '../../helper/popup'
+import { PrinterToken } from '../../helper/deviceClients'
+import { popupError, popupInfo, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
+import { printMessages } from '../viewer/printLabel'
 import { Appbar } from '../../widgets/Appbar'
 import { AvatarProfile } from '../../widgets/AvatarProfile'
 import { CrownBadge } from './CrownBadge'
@@ -66,6 +68,7 @@ function MenuRow({ item }: { item: NavigationItem }) {
 /** "/account/profile": the member's name, type and id, the account menu, the sign-out and the version. */
 export function ProfileScreen() {
   const [service] = useState(() => registry.get(AccountService))
+  const [printer] = useState(() => registry.get(PrinterToken))
   const accountBloc = useBlocInstance(AccountBloc)
   const { account } = useBloc(AccountBloc)
   const [version, setVersion] = useState('-')
@@ -80,6 +83,12 @@ export function ProfileScreen() {
       live = false
     }
   }, [])
+
+  const _onPrinter = async () => {
+    if (await printer.isOn()) return void push('/printer')
+    // A web page cannot open the phone's settings: the button only closes the question.
+    void popupInfo(printMessages.bluetoothOff, undefined, { buttonTitle: 'Aktifkan' })
+  }
 
   const _onLogout = async () => {
     // The member of the account held when the row is tapped.
@@ -96,7 +105,7 @@ export function ProfileScreen() {
     new NavigationItem('Rekening', () => void push('/account/bank'), accBalance),
     new NavigationItem('Pickup Point', () => void push('/account/pickup-point', { params: { autoClose: 'true' } }), accPickup),
     new NavigationItem('Ubah Password', () => void push('/account/password-update'), accPassword),
-    ...(env.printerEnabled ? [new NavigationItem('Printer', () => void push('/printer'), undefined, <Print sx={{ color: blackAccent }} />)] : []),
+    ...(env.printerEnabled ? [new NavigationItem('Printer', () => void _onPrinter(), undefined, <Print sx={{ color: blackAccent }} />)] : []),
     new NavigationItem('Afiliasi', () => void push('/affiliate'), accAffiliate),
     new NavigationItem(
       'Kebijakan Privasi',

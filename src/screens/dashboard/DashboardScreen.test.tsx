@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { CashlessService } from '../../services/CashlessService'
+import { PackageService } from '../../services/PackageService'
+import { ReportService } from '../../services/ReportService'
 import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
@@ -23,6 +25,9 @@ beforeEach(() => {
   // The home tab's own services.
   registry.put(TopupService, new TopupService())
   registry.put(CashlessService, new CashlessService())
+  // The shipments, balance and report tabs'.
+  registry.put(ReportService, new ReportService())
+  registry.put(PackageService, new PackageService())
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -35,7 +40,8 @@ function openDashboard(index?: string) {
 /** The creation reload has answered: the shared lists are in and the loading popup is gone. */
 async function reloaded(app: Mounted) {
   await waitFor(() => expect(app.bank().state.realtimeItems.length).toBeGreaterThan(0))
-  expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
+  // The tabs' own loads use the loading popup too.
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 }
 const promo = () => screen.queryByRole('img', { name: 'Promo' })
 
@@ -94,6 +100,8 @@ describe('DashboardScreen', () => {
 
   it('an agent without a pickup point is reminded after the loading popup, and "Isi Alamat" leads there', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
+    // Without the promotion, whose popup would otherwise come over the reminder once the reload is done.
+    await Store.del(Store.keys.accountPopupShow)
     openDashboard()
     const reminder = await screen.findByRole('dialog', { name: 'Info' })
     // The loading popup may still be fading out when the reminder arrives; it must be gone, not merely closing.

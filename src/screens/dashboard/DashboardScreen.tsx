@@ -21,11 +21,13 @@ import { BottomNavItem } from './BottomNavItem'
 import { BOTTOM_BAR_HEIGHT, DashboardBottomBar } from './DashboardBottomBar'
 import { fetchAccount, type DashboardContext } from './fetchAccount'
 import { HomeScreen, type HomeTabProps } from './HomeScreen'
+import { MutationScreen } from './MutationScreen'
+import { PackageScreen } from './PackageScreen'
 import { PromoPicture } from './PromoPicture'
 import { shouldShowPromo } from './promoRule'
 import { RefreshController } from './RefreshController'
+import { ReportScreen } from './ReportScreen'
 import { defaultStatsRange, type StatsRange } from './statsRange'
-import { TabPlaceholderScreen } from './TabPlaceholderScreen'
 import { tabIndexFromParam } from './tabIndex'
 
 export const navigationItems: readonly BottomNavItem[] = [
@@ -46,11 +48,11 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function tabBody(index: number, home: HomeTabProps): ReactNode {
   switch (index) {
     case 1:
-      return <TabPlaceholderScreen title="Kiriman" />
+      return <PackageScreen />
     case 2:
-      return <TabPlaceholderScreen title="Mutasi" />
+      return <MutationScreen />
     case 3:
-      return <TabPlaceholderScreen title="Laporan" />
+      return <ReportScreen />
     case BALANCE_TAB:
       return <BalanceScreen />
     default:

@@ -10,6 +10,7 @@ import { useRoute } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { BankService } from '../../services/BankService'
 import { CashlessService } from '../../services/CashlessService'
+import { ReportService } from '../../services/ReportService'
 import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
@@ -30,6 +31,8 @@ beforeEach(() => {
   s.resetApp()
   registry.put(TopupService, new TopupService())
   registry.put(CashlessService, new CashlessService())
+  // The shipments tab, opened on the way across the tabs.
+  registry.put(ReportService, new ReportService())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -3,10 +3,10 @@ import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { validator } from '../../helper/validator'
+import { searchZones } from '../../helper/zoneSearch'
 import { PersonCreatePayload } from '../../models/payloads/PersonCreatePayload'
 import { PersonUpdatePayload } from '../../models/payloads/PersonUpdatePayload'
 import { emptyPerson, type PersonModel } from '../../models/PersonModel'
-import { readReplyList } from '../../models/readReply'
 import { emptyZone, ZoneModel } from '../../models/ZoneModel'
 import { useRoute } from '../../navigation'
 import { ZoneService } from '../../services/ZoneService'
@@ -20,8 +20,6 @@ import { useTextController } from '../../widgets/TextController'
 import { usePersonBook, type PersonBook } from './usePersonBook'
 
 const FILL_DELAY_MS = 100
-/** The district search starts past this many characters. */
-const MIN_SEARCH_LENGTH = 3
 
 /** Free text as it is saved; the rules judge this, so a value that cleans to nothing is refused. */
 const cleanText = (text: string) => removeSpecialChars(text).trim()
@@ -81,11 +79,6 @@ function PersonForm({ book, edited, onSaved }: { book: PersonBook; edited: Perso
     return () => clearTimeout(timer)
   }, [isEdit, edited, nameCtr, phoneCtr, addressCtr])
 
-  const searchZones = async (text: string): Promise<ZoneModel[]> => {
-    if (text.length <= MIN_SEARCH_LENGTH) return []
-    return readReplyList(await zoneService.gets(text), ZoneModel.fromJson).data ?? []
-  }
-
   const _onSubmit = async () => {
     if (!form.validate()) return
     const loading = popupLoading()
@@ -144,7 +137,7 @@ function PersonForm({ book, edited, onSaved }: { book: PersonBook; edited: Perso
             hint={`Kecamatan/kota ${lower}`}
             marginTop={16}
             itemAsString={(z) => z.zone}
-            asyncItems={searchZones}
+            asyncItems={(text) => searchZones(zoneService, text)}
             selectedItem={zone.zone === '' ? null : zone}
             onChanged={(picked) => setZone(picked ?? emptyZone)}
             validator={() => (zone.zone === '' ? districtMessage : null)}

@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test'
+import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { secureValue } from './support/agent'
+import { injectFakePrinter, printerLog } from './support/fakeBluetooth'
+
+/** Picks a person of the demo agent's book for one side of the send form. */
+async function pickPerson(page: Page, side: 'Pengirim' | 'Penerima', name: string) {
+  await screenOf(page, '/package/send').getByRole('region', { name: side }).getByRole('button', { name: 'Tambah Data' }).click()
+  await screenOf(page, '/transaction/person').getByRole('button', { name }).click()
+  await expect(screenOf(page, '/package/send').getByRole('region', { name: side }).getByText(name)).toBeVisible()
+}
+
+/** The send road up to the placed order, as the agent walks it. */
+async function placeOrder(page: Page) {
+  await screenOf(page, '/dashboard').getByText('Kirim Paket Reguler').click()
+  await pickPerson(page, 'Pengirim', 'Budi Santoso')
+  await pickPerson(page, 'Penerima', 'Andi Saputra')
+  await screenOf(page, '/package/send').getByRole('region', { name: 'Detail Paket' }).getByRole('button', { name: 'Tambah Data' }).click()
+  const parcel = screenOf(page, '/transaction/package/form')
+  await parcel.getByLabel('Isi Paket').fill('Kemeja batik')
+  await parcel.getByLabel('Berat Paket (gram)').fill('1000')
+  for (const side of ['Panjang (cm)', 'Lebar (cm)', 'Tinggi (cm)']) await parcel.getByLabel(side).fill('10')
+  await parcel.getByRole('textbox', { name: 'Harga Paket' }).fill('150000')
+  await parcel.getByRole('button', { name: 'Simpan' }).click()
+  await screenOf(page, '/package/send').getByRole('button', { name: 'Lanjut Pilih Kurir' }).click()
+  await screenOf(page, '/transaction/courier').getByRole('button', { name: 'JNE REG' }).click()
+  const placed = page.waitForResponse((r) => r.url().endsWith('/mobile/order/cash'))
+  await screenOf(page, '/transaction/order').getByRole('button', { name: /^Konfirmasi/ }).click()
+  return ((await (await placed).json()) as { data: { shipping_label_url: string } }).data.shipping_label_url
+}
+
+/** Whether the canvas of a label page holds ink (dark pixels) on white. */
+const inked = (page: Page, name: string) =>
+  screenOf(page, '/viewer/pdf')
+    .getByRole('img', { name })
+    .evaluate((c) => {
+      const canvas = c as HTMLCanvasElement
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height)
+      let dark = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 100) dark++
+      return canvas.width > 0 && data[0] === 255 && dark > 100
+    })
+
+test('order, its status, the label shown, saved and printed on the Bluetooth printer', async ({ page, context, baseURL, request }, info) => {
+  test.setTimeout(90_000)
+  // An agent of this journey's own, with a balance and a book, so that no other journey's sessions see its orders.
+  const agent = await newAgent(request, info.workerIndex)
+  const login = await agent.post('/mobile/login', { phone: agent.phone, password: agent.password, firebase_token: 'e2e', version: '9.9.9' })
+  await request.post('/test/state/member', { data: { id: Number(login.data.members_id), set: { balance: 1_000_000 } } })
+  await agent.post('/web/customer/add', { name: 'Budi Santoso', phone: '081234567890', address: 'Jl. Wolter Monginsidi No. 12', district_id: 1 }, agent.token)
+  await agent.post('/web/recipient/add', { name: 'Andi Saputra', phone: '082112345678', address: 'Jl. Dago No. 101', district_id: 2 }, agent.token)
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: baseURL })
+  await injectFakePrinter(page, { name: 'RPP02N', id: 'printer-1', battery: 87, refuseWrites: 1 })
+  await signIn(page, agent.phone, agent.password)
+  const labelUrl = await placeOrder(page)
+
+  const status = screenOf(page, '/transaction/order/status')
+  await expect(status.getByRole('heading', { name: 'Kiriman Anda Berhasil' })).toBeVisible()
+  await expect(status.getByText('Pickup', { exact: true })).toBeVisible()
+  await expect(status.getByRole('note')).toHaveText('Tunggu kurir pickup paket di lokasi pickup point Anda.')
+  // The drop information names the agent's pickup point.
+  await expect(status.getByText(/Jl\. Melati 1/)).toBeVisible()
+  await expect(dialog(page, 'Loading')).toHaveCount(0)
+  await shot(page, 'order-status')
+
+  // The label: a real PDF from the stand-in, fetched without the login token and drawn on white.
+  const fetched = page.waitForRequest((r) => r.url() === labelUrl)
+  await status.getByRole('button', { name: 'Cetak Resi' }).click()
+  expect((await fetched).headers().authorization).toBeUndefined()
+  const viewer = screenOf(page, '/viewer/pdf')
+  await expect(viewer.getByRole('heading', { name: 'Lihat Resi' })).toBeVisible()
+  await expect.poll(() => inked(page, 'Halaman 1'), { timeout: 15_000 }).toBe(true)
+  await expect(dialog(page, 'Loading')).toHaveCount(0)
+  await shot(page, 'label-viewer')
+
+  await viewer.getByRole('button', { name: 'Simpan' }).click()
+  const saved = dialog(page, 'Success')
+  await expect(saved.getByText('Resi berhasil tersimpan.')).toBeVisible({ timeout: 20_000 })
+  await saved.getByRole('button', { name: 'OK' }).click()
+  await expect(saved).toHaveCount(0)
+
+  // No printer yet: the printer screen opens; the agent adds the printer through the browser's chooser.
+  await viewer.getByRole('button', { name: 'Cetak' }).click()
+  const printers = screenOf(page, '/printer')
+  await expect(printers.getByRole('heading', { name: 'Printer' })).toBeVisible()
+  await printers.getByRole('button', { name: 'Tambah Printer' }).click()
+  await printers.getByRole('button', { name: /RPP02N/ }).click()
+  await expect(printers.getByLabel('Printer terpilih')).toBeVisible()
+  await expect(printers.getByLabel('Baterai')).toHaveText('87')
+  await shot(page, 'printer')
+  expect(await secureValue(page, 'printerAddress')).toBe('printer-1')
+  await printers.getByRole('button', { name: 'Kembali' }).click()
+
+  // The label page: 298 × 420 points, so 18 bands of 298 columns. The first write is refused; after a
+  // reconnect the whole page goes again.
+  const pageBytes = 8 + 18 * (5 + 3 * 298 + 1) + 2
+  await expect.poll(async () => (await printerLog(page)).writes.flat().length, { timeout: 20_000 }).toBe(180 + pageBytes)
+  await expect(dialog(page, 'Loading')).toHaveCount(0)
+  const log = await printerLog(page)
+  const sent = log.writes.slice(1).flat()
+  expect(sent.slice(0, 13)).toEqual([0x1b, 0x61, 0x31, 0x1c, 0x2e, 0x1b, 0x33, 0x00, 0x1b, 0x2a, 0x21, 298 & 0xff, 298 >> 8])
+  expect(sent.slice(-2)).toEqual([0x1b, 0x32])
+  expect(sent.filter((b, i) => i > 12 && i < sent.length - 2 && b !== 0).length).toBeGreaterThan(500)
+  expect(log.connects).toBe(3)
+  await expect(viewer).toBeVisible()
+  await expect(dialog(page, 'Error')).toHaveCount(0)
+})
+
+test("the pickup point as the first step after the dashboard's reminder", async ({ page, request }) => {
+  const phone = `0859${String(Date.now() % 100_000_000).padStart(8, '0')}`
+  const post = async (path: string, data: unknown) => (await (await request.post(path, { data })).json()) as { data: Record<string, string> }
+  const registered = await post('/mobile/member/register', { phone, password: 'rahasia1', email: `${phone}@example.id`, name: 'Agen Baru', upline_id: '' })
+  await post('/mobile/otp/request', { otp_token: registered.data.otp_token })
+  const otp = (await (await request.get(`/test/otp?phone=${phone}`)).json()) as { data: { otp_code: string } }
+  await post('/mobile/otp/validation', { phone, otp_code: otp.data.otp_code })
+
+  await page.goto('/')
+  const login = screenOf(page, '/auth/login')
+  await login.getByLabel('Nomor HP').fill(phone)
+  await login.getByLabel('Password').fill('rahasia1')
+  await login.getByRole('button', { name: 'Masuk' }).click()
+  const promo = page.getByRole('button', { name: 'Tutup promo' })
+  await promo.click()
+  const reminder = dialog(page, 'Info')
+  await expect(reminder).toContainText('isi alamat untuk pick up kurir')
+  await reminder.getByRole('button', { name: 'Isi Alamat' }).click()
+
+  const point = screenOf(page, '/account/pickup-point')
+  await expect(point.getByRole('heading', { name: 'Detail Alamat Agen' })).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  // The first step loads nothing and starts empty.
+  await expect(point.getByLabel('Nama')).toHaveValue('')
+  await expect(dialog(page, 'Loading')).toHaveCount(0)
+  // The phone's back key does nothing here.
+  await page.goBack()
+  await expect(point).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+
+  await point.getByRole('button', { name: 'Simpan' }).click()
+  await expect(dialog(page, 'Error').getByText('Nama tidak boleh kosong')).toBeVisible()
+  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await point.getByLabel('Nama').fill('Toko Agen Baru')
+  await point.getByLabel('Nomor HP').fill(phone)
+  await point.getByLabel('Kecamatan/Kota').click()
+  await page.getByLabel('Cari Kecamatan/Kota').fill('TEBE')
+  await page.getByRole('option', { name: /^TEBET/ }).click()
+  await point.getByLabel('Alamat Lengkap').fill('Jl. Tebet Raya No. 5')
+  await shot(page, 'pickup-point')
+  const created = page.waitForResponse((r) => r.url().endsWith('/mobile/pickup-point/insert'))
+  await point.getByRole('button', { name: 'Simpan' }).click()
+  expect(((await (await created).json()) as { rc: string }).rc).toBe('00')
+  const success = dialog(page, 'Success')
+  await expect(success.getByText('Alamat pengiriman berhasil disimpan')).toBeVisible()
+  await success.getByRole('button', { name: 'Tutup' }).click()
+  // Nothing lies beneath: the screen stays, and its own back arrow leads to the dashboard alone.
+  await expect(point).toBeVisible()
+  await point.getByRole('button', { name: 'Kembali' }).click()
+  await expect(screenOf(page, '/dashboard')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  await expect(dialog(page, 'Info')).toHaveCount(0)
+})

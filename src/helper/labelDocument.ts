@@ -1,0 +1,119 @@
+import type { PDFDocumentProxy } from 'pdfjs-dist'
+import type { RgbaPicture } from './escPos'
+
+/** One page of an open label, sized in PDF points. */
+export interface LabelPage {
+  readonly width: number
+  readonly height: number
+  /** Draws the page on white into `canvas`, `scale` pixels per point. */
+  draw(canvas: HTMLCanvasElement, scale: number): Promise<void>
+}
+
+/** An open label document; pages count from 1. */
+export interface LabelDocument {
+  readonly pageCount: number
+  page(n: number): Promise<LabelPage>
+  /** Page `n` rendered at its own size (one pixel per point) on white; null when it does not render. */
+  picture(n: number): Promise<RgbaPicture | null>
+  close(): Promise<void>
+}
+
+/** Opens label files; rejects when the bytes are no readable PDF. */
+export interface LabelReader {
+  open(bytes: Uint8Array): Promise<LabelDocument>
+}
+
+type PdfJs = Pick<typeof import('pdfjs-dist'), 'getDocument'>
+type Canvas2d = Pick<CanvasRenderingContext2D, 'fillStyle' | 'fillRect' | 'getImageData'>
+interface PictureCanvas {
+  width: number
+  height: number
+  getContext(kind: '2d'): Canvas2d | null
+}
+
+export interface PdfLabelReaderOptions {
+  /** Loads the PDF library (with its worker set up). */
+  load(): Promise<PdfJs>
+  /** A canvas for a page's picture. */
+  createCanvas(width: number, height: number): PictureCanvas
+  /** Where the library finds the standard fonts, for a PDF that does not embed them. */
+  standardFontDataUrl?: string
+}
+
+function fillWhite(context: Canvas2d, width: number, height: number) {
+  context.fillStyle = '#FFFFFF'
+  context.fillRect(0, 0, width, height)
+}
+
+async function renderPage(
+  pdf: PDFDocumentProxy,
+  n: number,
+  canvas: PictureCanvas,
+  scale: number,
+): Promise<Canvas2d | null> {
+  const page = await pdf.getPage(n)
+  const viewport = page.getViewport({ scale })
+  canvas.width = Math.ceil(viewport.width)
+  canvas.height = Math.ceil(viewport.height)
+  const context = canvas.getContext('2d')
+  if (!context) return null
+  fillWhite(context, canvas.width, canvas.height)
+  await page.render({ canvas: canvas as HTMLCanvasElement, canvasContext: context as CanvasRenderingContext2D, viewport }).promise
+  return context
+}
+
+/** Label files read with pdfjs: scripts in the document are never evaluated. */
+export function createPdfLabelReader(options: PdfLabelReaderOptions): LabelReader {
+  return {
+    async open(bytes) {
+      const pdfjs = await options.load()
+      // The library takes the buffer over: it gets a copy, so the caller's bytes stay usable.
+      const pdf = await pdfjs.getDocument({
+        data: bytes.slice(),
+        isEvalSupported: false,
+        enableXfa: false,
+        standardFontDataUrl: options.standardFontDataUrl,
+      }).promise
+      return {
+        pageCount: pdf.numPages,
+        async page(n) {
+          const viewport = (await pdf.getPage(n)).getViewport({ scale: 1 })
+          return {
+            width: viewport.width,
+            height: viewport.height,
+            draw: async (canvas, scale) => {
+              await renderPage(pdf, n, canvas, scale)
+            },
+          }
+        },
+        async picture(n) {
+          try {
+            const canvas = options.createCanvas(1, 1)
+            const context = await renderPage(pdf, n, canvas, 1)
+            if (!context || canvas.width < 1 || canvas.height < 1) return null
+            const image = context.getImageData(0, 0, canvas.width, canvas.height)
+            return { width: image.width, height: image.height, data: image.data }
+          } catch {
+            return null
+          }
+        },
+        close: () => pdf.destroy(),
+      }
+    },
+  }
+}
+
+/** The browser's reader: pdfjs and its worker are fetched the first time a label is opened. */
+export const browserLabelReader: LabelReader = createPdfLabelReader({
+  async load() {
+    const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
+    pdfjs.GlobalWorkerOptions.workerSrc = worker.default
+    return pdfjs
+  },
+  createCanvas(width, height) {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    return canvas
+  },
+})

@@ -1,0 +1,10 @@
+import { describe, expect, it } from 'vitest'
+import { ReportStatusModel } from './ReportStatusModel'
+import { ShipmentStatsResponse } from './response/ShipmentStatsResponse'
+
+describe('ReportStatusModel', () => {
+  it('makes "Semua" and one chip per count, the count grouped by thousands', () => {
+    const chips = ReportStatusModel.chipsOf([new ShipmentStatsResponse(1234, 'gagal', 'Gagal'), new ShipmentStatsResponse(0, 'x', 'Retur'), new ShipmentStatsResponse(1_000_000, 'b', 'Berhasil')])
+    expect(chips.map((c) => [c.label, c.code])).toEqual([['Semua', ''], ['Gagal (1.234)', 'gagal'], ['Retur (0)', 'x'], ['Berhasil (1.000.000)', 'b']])
+  })
+})

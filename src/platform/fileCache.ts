@@ -1,0 +1,10 @@
+/** Keeps a local copy of a file fetched by its address. */
+export interface FileCache {
+  /**
+   * The bytes of the file at `url`: the kept copy when there is one, else fetched (with no credentials and
+   * no login token) and kept. Rejects when the file cannot be fetched.
+   */
+  getSingleFile(url: string): Promise<Uint8Array>
+}
+
+export { browserFileCache, createFetchingFileCache } from './fileCache.web'

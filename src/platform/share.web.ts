@@ -1,0 +1,21 @@
+import type { ShareAdapter } from './share'
+
+export const browserShare: ShareAdapter = {
+  async shareText(text, subject) {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: subject, text })
+        return 'shared'
+      } catch (error) {
+        // The user closed the sheet: nothing more to do.
+        if (error instanceof DOMException && error.name === 'AbortError') return 'shared'
+      }
+    }
+    try {
+      await navigator.clipboard.writeText(text)
+      return 'copied'
+    } catch {
+      return 'failed'
+    }
+  },
+}

@@ -1,0 +1,19 @@
+import { takePushTransaction, type PushTransactionKind } from '../../helper/pushTransaction'
+import { readReply } from '../../models/readReply'
+import type { ResponseModel } from '../../models/ResponseModel'
+
+/**
+ * The transaction a tapped push message stored, opened once: its detail is asked for and, on "00", shown;
+ * the stored id is gone afterwards either way.
+ */
+export async function openStoredTransaction<T>(
+  kind: PushTransactionKind,
+  detail: (trxId: number) => Promise<ResponseModel>,
+  read: (json: unknown) => T,
+  open: (record: T) => void,
+): Promise<void> {
+  const trxId = await takePushTransaction(kind)
+  if (trxId === null) return
+  const { data } = readReply(await detail(trxId), read)
+  if (data !== null) open(data)
+}

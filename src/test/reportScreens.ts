@@ -1,0 +1,33 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { registry } from '../helper/registry'
+import { PackageService } from '../services/PackageService'
+import { ReportService } from '../services/ReportService'
+import { resetReportTodays } from '../widgets/report/reportToday'
+import { startScreenStandIn, type ScreenStandIn } from './screenHarness'
+
+/** The moment the report screens' tests run at: 18 March 2026, 10:00 local time. */
+export const REPORT_TEST_NOW = new Date(2026, 2, 18, 10)
+
+/**
+ * A stand-in for a file of report screen tests, with the report services registered and the clock at
+ * `REPORT_TEST_NOW` (its "today" kept afresh for each test). Call it at the top of the file.
+ */
+export function reportScreenStandIn(): () => ScreenStandIn {
+  let s: ScreenStandIn | undefined
+  beforeAll(async () => {
+    s = await startScreenStandIn()
+  })
+  afterAll(() => s?.close())
+  beforeEach(() => {
+    s!.resetApp()
+    resetReportTodays()
+    registry.put(ReportService, new ReportService())
+    registry.put(PackageService, new PackageService())
+    vi.useFakeTimers({ now: REPORT_TEST_NOW, shouldAdvanceTime: true, toFake: ['Date'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+  return () => s!
+}
