@@ -38,6 +38,22 @@ const CourierListScreen = lazy(() =>
   import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
 )
 const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
+const SendPackageTypeScreen = lazy(() =>
+  import('./screens/transactions/SendPackageTypeScreen').then((m) => ({ default: m.SendPackageTypeScreen })),
+)
+const SendPackageMarketplaceScreen = lazy(() =>
+  import('./screens/cashless/SendPackageMarketplaceScreen').then((m) => ({ default: m.SendPackageMarketplaceScreen })),
+)
+const SendPackageMarketplaceFormScreen = lazy(() =>
+  import('./screens/cashless/SendPackageMarketplaceFormScreen').then((m) => ({ default: m.SendPackageMarketplaceFormScreen })),
+)
+const OrderMarketplaceStatusScreen = lazy(() =>
+  import('./screens/cashless/OrderMarketplaceStatusScreen').then((m) => ({ default: m.OrderMarketplaceStatusScreen })),
+  )
+const CheckFeeScreen = lazy(() => import('./screens/transactions/CheckFeeScreen').then((m) => ({ default: m.CheckFeeScreen })))
+const CodCalculatorScreen = lazy(() =>
+  import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
+)
 const OrderStatusScreen = lazy(() =>
   import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
 )
@@ -91,11 +107,11 @@ export class RouterApp {
     { name: '/auth/otp', builder: OtpScreen },
     { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
     { name: '/package/send', builder: SendPackageScreen },
-    { name: '/package/type', builder: RouteNameScreen }, // SendPackageTypeScreen
-    { name: '/package/send/marketplace', builder: RouteNameScreen }, // SendPackageMarketplaceScreen (CashlessResponse)
-    { name: '/package/send/marketplace/form', builder: RouteNameScreen }, // SendPackageMarketplaceFormScreen (PackageMarketplacePayload)
-    { name: '/package/send/marketplace/status', builder: RouteNameScreen }, // OrderMarketplaceStatusScreen (OrderResponse)
-    { name: '/check-fee', builder: RouteNameScreen }, // CheckFeeScreen
+    { name: '/package/type', builder: SendPackageTypeScreen },
+    { name: '/package/send/marketplace', builder: SendPackageMarketplaceScreen }, // CashlessResponse
+    { name: '/package/send/marketplace/form', builder: SendPackageMarketplaceFormScreen }, // PackageMarketplacePayload
+    { name: '/package/send/marketplace/status', builder: OrderMarketplaceStatusScreen }, // OrderResponse
+    { name: '/check-fee', builder: CheckFeeScreen },
     { name: '/package/tracking', builder: TrackingScreen },
     { name: '/faq', builder: FaqScreen },
     { name: '/notification', builder: NotificationScreen },
@@ -126,7 +142,7 @@ export class RouterApp {
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
     { name: '/printer', builder: PrinterScreen },
-    { name: '/cod/calculator', builder: RouteNameScreen }, // CodCalculatorScreen
+    { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"

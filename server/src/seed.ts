@@ -2,6 +2,7 @@ import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
 import { hashPassword } from './passwords.ts'
 import { DISTRICTS } from './seedData/districts.ts'
+import { CASHLESS_COURIERS, DEMO_DROP_POINT } from './seedData/cashless.ts'
 import { BANK_DIRECTORY, COMPANY_BANKS, DEMO_OWN_ACCOUNT, MEMBERSHIP_PACKAGES, vaGuide } from './seedData/wallet.ts'
 import { advanceOrder, cancelOrder, districtLine, firstEventOf, newLabelToken, placeOrder, type NewOrder, type OrderRow } from './domain/orders.ts'
 import type { JourneyOutcome } from './domain/parcelJourney.ts'
@@ -46,6 +47,7 @@ export async function seedIfEmpty(ctx: ServerContext): Promise<void> {
     seedCourierArea(db)
     seedWalletArea(db, now)
     seedDemoShipments(db, now)
+    seedCashlessArea(db, now)
   })()
 }
 
@@ -272,4 +274,21 @@ function seedDemoShipments(db: Db, now: string): void {
 /** Seeded airway bills are fixed, so a demo or a test can name one: the courier's prefix and the shipment's turn. */
 export function seedAwb(prefix: string, turn: number): string {
   return `${prefix}8800${String(turn + 1).padStart(8, '0')}`
+}
+
+// --- marketplace area: the batch couriers, and the demo agent's approved drop point ----------
+function seedCashlessArea(db: Db, now: string): void {
+  const insertCourier = db.prepare(
+    'INSERT INTO cashless_couriers (code, name, awb_prefix, commission, registration_price, sort) VALUES (?, ?, ?, ?, ?, ?)',
+  )
+  CASHLESS_COURIERS.forEach((c, i) => insertCourier.run(c.code, c.name, c.awbPrefix, c.commission, c.registrationPrice, i + 1))
+  const demo = db.prepare('SELECT id FROM members WHERE phone = ?').get(DEMO_AGENT.phone) as { id: number }
+  const district = db.prepare('SELECT district_id FROM pickup_points WHERE member_id = ?').get(demo.id) as { district_id: number }
+  const total = CASHLESS_COURIERS.reduce((sum, c) => sum + c.registrationPrice, 0)
+  db.prepare(
+    `INSERT INTO cashless_registrations (member_id, outlet_name, outlet_address, district_id, latitude, longitude, outlet_image,
+       courier_codes, price, discount, status, created_at, reviewed_at) VALUES (?, ?, ?, ?, ?, ?, '', ?, ?, 0, 'approved', ?, ?)`,
+  ).run(demo.id, DEMO_DROP_POINT.outletName, DEMO_DROP_POINT.outletAddress, district.district_id, DEMO_DROP_POINT.latitude,
+    DEMO_DROP_POINT.longitude, CASHLESS_COURIERS.map((c) => c.code).join(','), total, now, now)
+  db.prepare("UPDATE members SET cashless_reg_status = 'APPROVED' WHERE id = ?").run(demo.id)
 }

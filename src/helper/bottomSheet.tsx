@@ -4,8 +4,11 @@ import { openOverlay } from '../navigation'
 
 const noop = () => {}
 
-/** Opens `content` (normally a `BottomSheetApp`) as a modal bottom sheet; resolves when it closes. */
-export function showBottomSheetApp(content: ReactNode): Promise<void> {
+/**
+ * Opens `content` (normally a `BottomSheetApp`) as a modal bottom sheet; resolves when it closes. Content given
+ * as a function gets the close of exactly this sheet, which still works with a popup opened over it.
+ */
+export function showBottomSheetApp(content: ReactNode | ((close: () => void) => ReactNode)): Promise<void> {
   const handle = openOverlay<void>({
     kind: 'sheet',
     render: ({ visible, close }) => (
@@ -31,7 +34,7 @@ export function showBottomSheetApp(content: ReactNode): Promise<void> {
           },
         }}
       >
-        {content}
+        {typeof content === 'function' ? content(() => close()) : content}
       </SwipeableDrawer>
     ),
   })

@@ -1,5 +1,7 @@
 /** Keys whose values never reach the log. */
 const SECRET_KEY = /pass(word)?|token|otp|pin|secret|authorization|cookie/i
+/** Records that are credentials as a whole (the marketplace partner branch): masked entire. */
+const SECRET_RECORD = /^idx_branch$/i
 
 /** A copy of a body or header map with every secret value masked, at any depth. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
@@ -9,7 +11,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        SECRET_KEY.test(k) && v !== null && v !== undefined && typeof v !== 'object' ? '***' : maskSecrets(v, depth + 1),
+        SECRET_RECORD.test(k) && v !== null && v !== undefined ? '***'
+        : SECRET_KEY.test(k) && v !== null && v !== undefined && typeof v !== 'object' ? '***' : maskSecrets(v, depth + 1),
       ]),
     )
   }

@@ -26,7 +26,7 @@ export class LatLng {
 }
 
 /** `String(n)` without its exponent form (1e-7 becomes 0.0000001). */
-function plainDecimal(n: number): string {
+export function plainDecimal(n: number): string {
   const text = String(n)
   const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
   if (!m) return text
@@ -36,4 +36,10 @@ function plainDecimal(n: number): string {
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
   if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+}
+
+/** The shortest decimal that reads back as `n`, a whole number keeping ".0" (-6.2 is "-6.2", 0 is "0.0"). */
+export function decimalText(n: number): string {
+  const text = plainDecimal(n)
+  return Number.isInteger(n) ? `${text}.0` : text
 }

@@ -1,9 +1,12 @@
+import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
 import type { PackageScreenPayload } from '../models/payloads/PackageScreenPayload'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
 import type { PlaceResultModel } from '../models/PlaceResultModel'
+import type { PackageMarketplacePayload } from '../models/payloads/PackageMarketplacePayload'
+import type { CashlessResponse } from '../models/response/CashlessResponse'
 import type { OrderResponse } from '../models/response/OrderResponse'
 import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 
@@ -34,8 +37,8 @@ export interface RouteMap {
   '/dashboard': { params: { index?: string } }
   '/package/send': { params: { from?: string } }
   '/package/type': object
-  '/package/send/marketplace': { argument: Later }
-  '/package/send/marketplace/form': { argument: Later }
+  '/package/send/marketplace': { argument: CashlessResponse }
+  '/package/send/marketplace/form': { argument: PackageMarketplacePayload }
   '/package/send/marketplace/status': { argument: OrderResponse }
   '/check-fee': object
   '/package/tracking': object
@@ -82,8 +85,8 @@ export interface RouteMap {
   '/cashless/register/intro': object
   '/cashless/register/marketplace/form': object
   '/map': { result: PlaceResultModel }
-  '/cashless/register/expedition/form': { argument: Later }
-  '/cashless/register/confirmation': { argument: Later }
+  '/cashless/register/expedition/form': { argument: CashlessRegisterFormPayload }
+  '/cashless/register/confirmation': { argument: CashlessRegisterFormPayload }
   '/cashless/register/status': object
 }
 

@@ -46,6 +46,8 @@ export interface StandInState {
   bankPaysTopup(topupId: number): Promise<Envelope>
   /** The bank's notice that the member's open activation was paid, as its reply envelope. */
   bankPaysActivation(memberId: number): Promise<Envelope>
+  /** The review approves the member's pending drop-point application. */
+  approveDropPoint(memberId: number): Promise<void>
 }
 
 /** The test hooks of the stand-in at `url` (started in test mode). */
@@ -99,6 +101,9 @@ export function standInState(url: string): StandInState {
     },
     bankPaysTopup: (topupId) => post('/test/topup/paid', { topup_id: topupId }),
     bankPaysActivation: (memberId) => post('/test/activation/paid', { members_id: memberId }),
+    approveDropPoint: async (memberId) => {
+      await hook('/test/cashless/registration/approve', { member_id: memberId })
+    },
   }
   return state
 }

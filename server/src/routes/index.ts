@@ -2,6 +2,7 @@ import type { Api, ServerContext } from '../context.ts'
 import * as account from './account.ts'
 import * as activation from './activation.ts'
 import * as bank from './bank.ts'
+import * as cashless from './cashless.ts'
 import * as orders from './orders.ts'
 import * as pages from './pages.ts'
 import * as persons from './persons.ts'
@@ -26,6 +27,7 @@ export function registerAreas(api: Api, ctx: ServerContext): void {
   topup.register(api, ctx)
   withdraw.register(api, ctx)
   activation.register(api, ctx)
+  cashless.register(api, ctx)
   pages.register(api, ctx)
   testState.register(api, ctx)
 }

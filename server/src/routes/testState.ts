@@ -26,6 +26,8 @@ export interface TestMember {
   deviceOs: string
   deviceModel: string
   appVersion: string
+  isCashlessAllowed: boolean
+  cashlessStatus: string
 }
 
 export interface TestMovement {
@@ -67,12 +69,12 @@ export interface TestOrder {
   commission: number
 }
 
-const flags = ['phoneVerified', 'isKyc', 'isPaid', 'isCutBalance'] as const
+const flags = ['phoneVerified', 'isKyc', 'isPaid', 'isCutBalance', 'isCashlessAllowed'] as const
 const memberColumns =
   'id, phone, name, email, balance, phone_verified AS phoneVerified, upline_id AS uplineId, is_kyc AS isKyc, ' +
   'kyc_status AS kycStatus, is_paid AS isPaid, activation_status AS activationStatus, is_cut_balance AS isCutBalance, ' +
   'firebase_token AS firebaseToken, device_uuid AS deviceUuid, device_os AS deviceOs, device_model AS deviceModel, ' +
-  'app_version AS appVersion'
+  'app_version AS appVersion, is_cashless_allowed AS isCashlessAllowed, cashless_reg_status AS cashlessStatus'
 
 // What a test may set, each with its column and check; column names come from this table, never from the request.
 const memberChange = z
@@ -83,13 +85,15 @@ const memberChange = z
     isPaid: z.boolean(),
     activationStatus: text(40),
     isCutBalance: z.boolean(),
+    isCashlessAllowed: z.boolean(),
+    cashlessStatus: z.enum(['NOT FOUND', 'PENDING', 'APPROVED']),
   })
   .partial()
   .strict()
 export type MemberChange = z.infer<typeof memberChange>
 const changeColumn: Record<keyof MemberChange, string> = {
   balance: 'balance', isKyc: 'is_kyc', kycStatus: 'kyc_status', isPaid: 'is_paid', activationStatus: 'activation_status',
-  isCutBalance: 'is_cut_balance',
+  isCutBalance: 'is_cut_balance', isCashlessAllowed: 'is_cashless_allowed', cashlessStatus: 'cashless_reg_status',
 }
 
 const id = z.coerce.number().int().positive()

@@ -1,12 +1,23 @@
-import { push } from '../../navigation'
+import { readReply } from '../../models/readReply'
+import { PackageMarketplacePayload } from '../../models/payloads/PackageMarketplacePayload'
+import { CashlessResponse } from '../../models/response/CashlessResponse'
+import { Store } from '../../helper/store'
+import { push, replace } from '../../navigation'
 import type { CashlessService } from '../../services/CashlessService'
 
 /**
- * The way into marketplace batch sending: load the couriers, silently stopping when the server refuses,
- * then open the courier list with the reply. Resolves once the load has answered.
+ * The way into marketplace batch sending: load the couriers (a refusal stops silently), then resume the stored
+ * batch in place of the current screen, else open the courier list. A stored batch whose courier is no longer
+ * offered cannot be resumed: it is forgotten and the courier list opens. Resolves once the load has answered.
  */
 export async function marketplaceEntry(service: CashlessService): Promise<void> {
-  const reply = await service.load()
-  if (!reply.isSuccess) return
-  void push('/package/send/marketplace', { argument: reply.data })
+  const { data: couriers } = readReply(await service.load(), CashlessResponse.fromJson)
+  if (!couriers) return
+  const [id = '', code = ''] = await Promise.all([Store.get(Store.keys.cashlessId), Store.get(Store.keys.cashlessCourierCode)])
+  if (id !== '' && code !== '') {
+    const courier = couriers.courierOf(code)
+    if (courier) return void replace('/package/send/marketplace/form', { argument: new PackageMarketplacePayload(courier, id) })
+    await Store.delete.cashlessData()
+  }
+  void push('/package/send/marketplace', { argument: couriers })
 }

@@ -216,7 +216,8 @@ describe('HomeScreen entries', () => {
   })
 
   it('the marketplace item loads the couriers once however often it is tapped, and a refused load does nothing', async () => {
-    await s.signIn(s.demo.phone, s.demo.password)
+    // The stand-in refuses the couriers to an agent whose drop point it has not approved.
+    await s.signIn(await s.newAgent(), 'rahasia1')
     const load = vi.spyOn(CashlessService.prototype, 'load')
     openHome(new AccountModel({ isKyc: true, isCashlessAllowed: true, cashlessStatus: 'APPROVED' }))
     const item = await screen.findByRole('menuitem', { name: 'Kirim Paket Marketplace' })

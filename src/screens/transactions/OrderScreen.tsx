@@ -36,6 +36,7 @@ import { CodDetailSheet } from './CodDetailSheet'
 import { orderCosts } from './orderCosts'
 import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
+import { BottomBar } from '../../widgets/BottomBar'
 
 /** A "00" reply without a readable order: the order may exist, so sending again could place it twice. */
 export const UNREADABLE_ORDER_MESSAGE =
@@ -280,7 +281,7 @@ export function OrderScreen() {
           </CostSummary>
         </div>
       </div>
-      <div style={{ position: 'sticky', bottom: 0, backgroundColor: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)', padding: 16 }}>
+      <BottomBar>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <FaIcon icon={faWallet} size={16} color={redPrimary} />
           <span style={regularTextStyle}>Saldo {rp(account.profile?.balance ?? 0)}</span>
@@ -300,7 +301,7 @@ export function OrderScreen() {
           <FaIcon icon={faCoins} size={14} color={orangePrimary} />
           <span style={{ ...smallTextStyle, color: greenPrimary }}>Anda akan dapat komisi {rp(costs.commission)}</span>
         </div>
-      </div>
+      </BottomBar>
     </div>
   )
 }

@@ -30,6 +30,7 @@ import { LeftRight } from '../../widgets/LeftRight'
 import { SendPackageData } from '../../widgets/SendPackageData'
 import { PersonBlock } from './PersonBlock'
 import { SendingTypeRow } from './SendingTypeRow'
+import { BottomBar } from '../../widgets/BottomBar'
 
 const rule = <div style={{ height: 8, backgroundColor: greyPrimary, margin: '0 -16px 16px' }} />
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -205,7 +206,7 @@ export function SendPackageScreen() {
           content={parcel.name !== '' ? <ParcelBlock parcel={parcel} /> : undefined}
         />
       </div>
-      <div style={{ position: 'sticky', bottom: 0, backgroundColor: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0,0,0,0.12)', padding: 16 }}>
+      <BottomBar>
         <LeftRight
           crossAxisAlignment="center"
           leftContent={<span style={regularTextStyle}>Pickup Point</span>}
@@ -224,7 +225,7 @@ export function SendPackageScreen() {
           }
         />
         <Button title="Lanjut Pilih Kurir" marginTop={8} onPressed={ready ? () => void _onNext() : undefined} />
-      </div>
+      </BottomBar>
     </div>
   )
 }

@@ -1,0 +1,37 @@
+import { useState } from 'react'
+import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
+import type { CashlessStatsResponse } from '../../models/response/CashlessStatsResponse'
+import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { Button } from '../../widgets/Button'
+import { InputText } from '../../widgets/InputText'
+
+/** The sheet that corrects a failed bill's number; "Update Resi" follows the typing. */
+export function AwbFixSheet({ bill, onUpdate }: { bill: CashlessStatsResponse; onUpdate(awb: string): Promise<void> }) {
+  // Starts empty every time the sheet opens.
+  const [fixText, setFixText] = useState('')
+  const [sending, setSending] = useState(false)
+
+  const _onUpdate = async () => {
+    setSending(true)
+    try {
+      await onUpdate(fixText)
+    } finally {
+      setSending(false)
+    }
+  }
+
+  return (
+    <BottomSheetApp
+      height={300}
+      header={<h2 style={{ ...largeBoldTextStyle, margin: 0 }}>Perubahan Data Resi</h2>}
+      footer={<Button title="Update Resi" onPressed={fixText !== '' && !sending ? () => void _onUpdate() : undefined} />}
+      crossAxisAlignment="stretch"
+    >
+      <div>
+        <div style={regularTextStyle}>Nomor Resi Awal</div>
+        <div style={regularBoldTextStyle}>{bill.awb}</div>
+      </div>
+      <InputText label="Nomor Resi Baru" hint="Isikan nomor resi" onChanged={setFixText} />
+    </BottomSheetApp>
+  )
+}
