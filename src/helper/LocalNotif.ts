@@ -68,8 +68,8 @@ export class LocalNotif {
   static async onMessage(message: RemoteMessage, receivedAt: Date = new Date()): Promise<void> {
     const fcm = FcmModel.fromRemoteMessage(message, receivedAt)
     const payload = FcmPayloadModel.fromJson(fcm.data)
-    const title = notificationText(fcm.title, payload.enableHtmlFormat)
-    const body = notificationText(fcm.body, payload.enableHtmlFormat)
+    const title = await notificationText(fcm.title, payload.enableHtmlFormat)
+    const body = await notificationText(fcm.body, payload.enableHtmlFormat)
     const style = await LocalNotif.getBigPictureStyle(body, payload.enableHtmlFormat, payload.iconUrl, payload.pictureUrl, title)
     const stored = Number.parseInt((await Store.get(Store.keys.appBadge)) ?? '0', 10)
     const badge = (Number.isSafeInteger(stored) && stored >= 0 ? stored : 0) + 1

@@ -1,8 +1,8 @@
-import { formatDatetime } from '../helper/format'
+import { formatIsoDate } from '../models/isoDateTime'
 import type { ResponseModel } from '../models/ResponseModel'
 import { BaseService } from './BaseService'
 
-const day = (date: Date) => formatDatetime(date, 'yyyy-MM-dd')
+const day = (date: Date) => formatIsoDate(date)
 
 /** Shipment reports, status counts, balance movements and commissions. */
 export class ReportService extends BaseService {
