@@ -244,6 +244,50 @@ homePictures.push(
   },
 )
 
+// The help and withdrawal-status pictures.
+homePictures.push(
+  {
+    file: 'src/assets/contact-us.png',
+    width: 320,
+    height: 240,
+    transparent: true,
+    svg: `
+      <ellipse cx="160" cy="214" rx="120" ry="14" fill="${RED_LIGHT}"/>
+      <rect x="40" y="36" width="150" height="96" rx="18" fill="${RED}"/>
+      <path d="M70 132 L62 162 L100 132 Z" fill="${RED}"/>
+      <circle cx="82" cy="84" r="9" fill="#FFFFFF"/><circle cx="115" cy="84" r="9" fill="#FFFFFF"/><circle cx="148" cy="84" r="9" fill="#FFFFFF"/>
+      <rect x="150" y="92" width="130" height="84" rx="18" fill="${INK}"/>
+      <path d="M246 176 L256 202 L222 176 Z" fill="${INK}"/>
+      <text x="215" y="150" text-anchor="middle" font-family="Poppins" font-weight="700" font-size="48" fill="#FFFFFF">?</text>`,
+  },
+  {
+    file: 'src/assets/withdraw-status.png',
+    width: 240,
+    height: 240,
+    transparent: true,
+    svg: `
+      <circle cx="120" cy="120" r="110" fill="${RED_LIGHT}"/>
+      <rect x="44" y="78" width="120" height="86" rx="12" fill="${RED}"/>
+      <rect x="118" y="104" width="52" height="34" rx="8" fill="#FFFFFF"/>
+      <circle cx="134" cy="121" r="6" fill="${RED}"/>
+      <circle cx="172" cy="160" r="34" fill="#FFFFFF" stroke="${INK}" stroke-width="6"/>
+      <path d="M172 140 L172 162 L186 170" fill="none" stroke="${INK}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  {
+    file: 'src/assets/withdraw-status-success.png',
+    width: 240,
+    height: 240,
+    transparent: true,
+    svg: `
+      <circle cx="120" cy="120" r="110" fill="${RED_LIGHT}"/>
+      <rect x="44" y="78" width="120" height="86" rx="12" fill="${RED}"/>
+      <rect x="118" y="104" width="52" height="34" rx="8" fill="#FFFFFF"/>
+      <circle cx="134" cy="121" r="6" fill="${RED}"/>
+      <circle cx="172" cy="160" r="34" fill="#28BA08"/>
+      <path d="M156 160 L168 172 L190 148" fill="none" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+)
+
 const page = (p) => `<!doctype html><html><head><style>
   @font-face { font-family: Poppins; font-weight: 400; src: url(${font(400)}) }
   @font-face { font-family: Poppins; font-weight: 500; src: url(${font(500)}) }

@@ -20,8 +20,8 @@ describe('moving through the table', () => {
   const title = (name: string) => screen.findByRole('heading', { name })
 
   it('a screen still to come is titled with its route name, with a back arrow only when it can go back', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/faq" />)
-    await title('/faq')
+    render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
+    await title('/check-fee')
     expect(screen.queryByLabelText('Kembali')).toBeNull()
     act(() => void push('/account/commission/history'))
     await title('/account/commission/history')

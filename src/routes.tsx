@@ -66,6 +66,22 @@ const PackageListScreen = lazy(() =>
   import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
 )
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
+const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
+const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
+const ProfileScreen = lazy(() => import('./screens/account/ProfileScreen').then((m) => ({ default: m.ProfileScreen })))
+const ProfileFormScreen = lazy(() =>
+  import('./screens/account/ProfileFormScreen').then((m) => ({ default: m.ProfileFormScreen })),
+)
+const PasswordUpdateScreen = lazy(() =>
+  import('./screens/account/PasswordUpdateScreen').then((m) => ({ default: m.PasswordUpdateScreen })),
+)
+const BankAccountScreen = lazy(() =>
+  import('./screens/account/BankAccountScreen').then((m) => ({ default: m.BankAccountScreen })),
+)
+const WithdrawScreen = lazy(() => import('./screens/transactions/WithdrawScreen').then((m) => ({ default: m.WithdrawScreen })))
+const WithdrawStatusScreen = lazy(() =>
+  import('./screens/transactions/WithdrawStatusScreen').then((m) => ({ default: m.WithdrawStatusScreen })),
+)
 const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
 const PaymentDetailScreen = lazy(() =>
   import('./screens/transactions/PaymentDetailScreen').then((m) => ({ default: m.PaymentDetailScreen })),
@@ -97,14 +113,14 @@ export class RouterApp {
     { name: '/package/send/marketplace/status', builder: OrderMarketplaceStatusScreen }, // OrderResponse
     { name: '/check-fee', builder: CheckFeeScreen },
     { name: '/package/tracking', builder: TrackingScreen },
-    { name: '/faq', builder: RouteNameScreen }, // FaqScreen
+    { name: '/faq', builder: FaqScreen },
     { name: '/notification', builder: NotificationScreen },
-    { name: '/account/profile', builder: RouteNameScreen }, // ProfileScreen
+    { name: '/account/profile', builder: ProfileScreen },
     { name: '/splash', builder: SplashScreen },
     { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
-    { name: '/account/password-update', builder: RouteNameScreen }, // PasswordUpdateScreen
-    { name: '/account/bank', builder: RouteNameScreen }, // BankAccountScreen
-    { name: '/account/profile/form', builder: RouteNameScreen }, // ProfileFormScreen
+    { name: '/account/password-update', builder: PasswordUpdateScreen },
+    { name: '/account/bank', builder: BankAccountScreen },
+    { name: '/account/profile/form', builder: ProfileFormScreen },
     { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
@@ -113,8 +129,8 @@ export class RouterApp {
     { name: '/transaction/packages', builder: ActivationPackagesScreen },
     { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
     { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
-    { name: '/transaction/withdraw', builder: RouteNameScreen }, // WithdrawScreen
-    { name: '/transaction/withdraw/status', builder: RouteNameScreen }, // WithdrawStatusScreen (WithdrawInquiryModel)
+    { name: '/transaction/withdraw', builder: WithdrawScreen },
+    { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
     { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
     { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
@@ -124,7 +140,7 @@ export class RouterApp {
     { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
     { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
-    { name: '/webview', builder: RouteNameScreen }, // WebViewScreen
+    { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
     { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen

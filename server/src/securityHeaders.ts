@@ -31,7 +31,8 @@ export function contentSecurityPolicy(
     `connect-src ${list("'self'", files)}`,
     `worker-src 'self' blob:`,
     `manifest-src 'self'`,
-    `frame-src 'self'`,
+    // The web view frames the app's own pages and https pages (each in its sandbox).
+    `frame-src 'self' https:`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

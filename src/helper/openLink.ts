@@ -3,9 +3,5 @@ import { popupError } from './popup'
 
 /** Opens a server-sent link outside the app; one that is not a web address, or fails to open, is reported. */
 export function openLink(link: string): void {
-  try {
-    launchUrl(link)
-  } catch (error) {
-    void popupError(error instanceof Error ? error.message : String(error))
-  }
+  launchUrl(link).catch((error: unknown) => void popupError(error instanceof Error ? error.message : String(error)))
 }

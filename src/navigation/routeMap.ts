@@ -74,7 +74,7 @@ export interface RouteMap {
   '/viewer/pdf': { params: { url?: string } }
   '/account/commission/history': object
   '/package/tracking/details': { params: { awb: string } }
-  '/webview': { params: { url: string; title?: string } }
+  '/webview': { params: { url: string; title: string } }
   '/printer': object
   '/cod/calculator': object
   '/affiliate': object

@@ -1,9 +1,15 @@
 /** Opens addresses outside the application. */
 export interface UrlLauncher {
-  /** Only web addresses leave the application: a server-sent "javascript:" or app scheme is never followed. */
+  /**
+   * Web addresses and the messaging application's "whatsapp:" links leave the application; a server-sent
+   * "javascript:" or any other scheme is never followed.
+   */
   canLaunchUrl(url: string): boolean
-  /** Opens `url` where it cannot reach the application; throws for an address `canLaunchUrl` refuses. */
-  launchUrl(url: string): void
+  /**
+   * Opens `url` where it cannot reach the application; throws for an address `canLaunchUrl` refuses.
+   * Resolves false when an application link found no application to take it (the page stayed in view).
+   */
+  launchUrl(url: string): Promise<boolean>
 }
 
-export { browserUrlLauncher, canLaunchUrl, launchUrl } from './urlLauncher.web'
+export { APP_LAUNCH_WAIT_MS, browserUrlLauncher, canLaunchUrl, launchUrl } from './urlLauncher.web'

@@ -8,6 +8,7 @@ import { clientAddress } from '../clientAddress.ts'
 import { hashPassword, verifyPassword } from '../passwords.ts'
 import { accountSummary } from '../domain/accountSummary.ts'
 import { clearAttempts, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
+import { isAccountNumber, lookUpAccount } from '../domain/bankAccounts.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
@@ -299,7 +300,7 @@ export function register(api: Api, ctx: ServerContext): void {
     }
     const bankName = requireText(body.bank_name, 'Nama bank', 100)
     const holder = requireText(body.bank_account_name, 'Nama pemilik rekening', 100)
-    if (!/^\d{6,20}$/.test(body.bank_account_number)) throw new Refusal(RC.invalidRequest, 'Nomor rekening tidak valid')
+    if (!isAccountNumber(body.bank_account_number)) throw new Refusal(RC.invalidRequest, 'Nomor rekening tidak valid')
     db.transaction(() => {
       db.prepare(
         `INSERT INTO kyc_requests (member_id, name, nik, ktp_url, selfie_url, bank_name, bank_account_name, bank_account_number, created_at)
@@ -315,9 +316,9 @@ export function register(api: Api, ctx: ServerContext): void {
     const bankName = body.bank_name.trim()
     // "Pilih Bank" is the app's placeholder for "no bank chosen".
     if (bankName === '' || bankName.toLowerCase() === 'pilih bank') throw new Refusal(RC.failed, 'Silakan pilih bank terlebih dahulu')
-    if (!/^\d{6,20}$/.test(body.bank_account_number.trim())) throw new Refusal(RC.failed, 'Rekening tidak ditemukan')
-    // The stand-in's bank finds every well-formed account, held in the member's own name.
-    return ok(c, { account_name: c.get('member').name.toUpperCase() }, 'Rekening ditemukan')
+    const found = lookUpAccount(body.bank_account_number.trim(), c.get('member').name)
+    if (!found) throw new Refusal(RC.failed, 'Rekening tidak ditemukan')
+    return ok(c, { account_name: found.accountName }, 'Rekening ditemukan')
   })
 
   api.web.get('/member/affiliate', ctx.auth, (c) => {

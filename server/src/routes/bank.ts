@@ -4,6 +4,7 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { requireText } from '../domain/text.ts'
+import { isAccountNumber, lookUpAccount } from '../domain/bankAccounts.ts'
 import { companyBankJson, manualBanks, realtimeBanks, virtualAccount } from '../domain/companyBanks.ts'
 
 /** The largest single withdrawal; the own account carries it too. */
@@ -78,7 +79,9 @@ export function register(api: Api, ctx: ServerContext): void {
     const bank = db.prepare('SELECT id FROM bank_directory WHERE name = ?').get(bankName) as { id: number } | undefined
     if (!bank) throw new Refusal(RC.invalidRequest, 'Silakan pilih bank dari daftar')
     const number = body.bank_account_number.trim()
-    if (!/^\d{6,20}$/.test(number)) throw new Refusal(RC.invalidRequest, 'Nomor rekening harus 6 sampai 20 angka')
+    if (!isAccountNumber(number)) throw new Refusal(RC.invalidRequest, 'Nomor rekening harus 6 sampai 20 angka')
+    // Only an account the bank finds is saved: it is saved once, so a wrong one cannot be put right here.
+    if (!lookUpAccount(number, member.name)) throw new Refusal(RC.failed, 'Rekening tidak ditemukan')
     const holder = requireText(body.bank_account_name, 'Atas nama rekening', 100)
     const saved = db
       .prepare(

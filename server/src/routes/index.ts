@@ -4,6 +4,7 @@ import * as activation from './activation.ts'
 import * as bank from './bank.ts'
 import * as cashless from './cashless.ts'
 import * as orders from './orders.ts'
+import * as pages from './pages.ts'
 import * as persons from './persons.ts'
 import * as pickupPoints from './pickupPoints.ts'
 import * as rates from './rates.ts'
@@ -27,5 +28,6 @@ export function registerAreas(api: Api, ctx: ServerContext): void {
   withdraw.register(api, ctx)
   activation.register(api, ctx)
   cashless.register(api, ctx)
+  pages.register(api, ctx)
   testState.register(api, ctx)
 }

@@ -4,6 +4,7 @@ import type { Db } from '../db.ts'
 import { readBody } from '../body.ts'
 import { contentSecurityPolicy } from '../securityHeaders.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { escapeHtml, htmlPage } from '../domain/htmlPage.ts'
 import {
   chargeableGrams,
   codFeeOf,
@@ -254,14 +255,9 @@ function pickupPointAddress(db: Db, memberId: number): string {
   return [row.address, row.subdistrict, row.city, `${row.province} ${row.postal_code}`.trim()].filter((s) => s !== '').join(', ')
 }
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
-
 function dropPage(title: string, points: { name: string; address: string; city: string; hours: string }[]): string {
   const items = points
     .map((p) => `<li><b>${escapeHtml(p.name)}</b><br>${escapeHtml(p.address)}, ${escapeHtml(p.city)}<br><small>${escapeHtml(p.hours)}</small></li>`)
     .join('')
-  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:16px}li{margin:0 0 12px}</style></head>
-<body><h3>${escapeHtml(title)}</h3><ul>${items || '<li>Belum ada lokasi drop paket.</li>'}</ul></body></html>`
+  return htmlPage(title, `<ul>${items || '<li>Belum ada lokasi drop paket.</li>'}</ul>`)
 }

@@ -97,7 +97,7 @@ export function LoginScreen() {
         void popupInfo(
           outcome.message,
           () => {
-            if (outcome.androidUrl !== '' && canLaunchUrl(outcome.androidUrl)) launchUrl(outcome.androidUrl)
+            if (outcome.androidUrl !== '' && canLaunchUrl(outcome.androidUrl)) void launchUrl(outcome.androidUrl)
           },
           { buttonTitle: 'Update' },
         )

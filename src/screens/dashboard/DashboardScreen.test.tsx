@@ -107,7 +107,8 @@ describe('DashboardScreen', () => {
     // The loading popup may still be fading out when the reminder arrives; it must be gone, not merely closing.
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     expect(within(reminder).getByText(PICKUP_POINT_REMINDER)).toBeInTheDocument()
-    fireEvent.click(within(reminder).getByRole('button', { name: 'Isi Alamat' }))
+    // On a busy machine the reminder may still be under the fading loading popup's modal cover for a moment.
+    fireEvent.click(await within(reminder).findByRole('button', { name: 'Isi Alamat' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/account/pickup-point']))
   })
 

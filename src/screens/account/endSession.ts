@@ -1,0 +1,17 @@
+import type { AccountBloc } from '../../bloc/account/AccountBloc'
+import { ResetAccount, ResetPackages } from '../../bloc/account/AccountEvent'
+import { Store } from '../../helper/store'
+import { clearStack } from '../../navigation'
+
+/**
+ * Leaves the signed-in state: the login data is gone and the account container is empty before the
+ * sign-in screen opens as the only screen, so nothing on it can act with the old account.
+ */
+export async function endSession(accountBloc: AccountBloc): Promise<void> {
+  await Store.delete.loginData()
+  accountBloc.add(new ResetAccount())
+  accountBloc.add(new ResetPackages())
+  // The container handles its events in the next microtask: let it, before the next screen reads it.
+  await Promise.resolve()
+  void clearStack('/auth/login')
+}
