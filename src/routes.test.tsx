@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { PersonModel } from './models/PersonModel'
 import { back, clearStack, Navigator, push, replace, systemBack, useRoute } from './navigation'
 import { RouterApp } from './routes'
+import { RouteNameScreen } from './screens/RouteNameScreen'
 
 const names = RouterApp.routes.map((p) => p.name)
 
@@ -16,15 +17,17 @@ describe('RouterApp.routes', () => {
 })
 
 describe('moving through the table', () => {
-  // Screens are lazily loaded chunks: on a busy machine the first one may take a while (the set-up's wait allows it).
+  // The table's names, each on a plain page titled with it: the moves and results are the navigator's and the
+  // route map's, whatever screen a route has (the screens are tested on their own).
+  const plainTable = RouterApp.routes.map((p) => ({ name: p.name, builder: RouteNameScreen }))
   const title = (name: string) => screen.findByRole('heading', { name })
 
-  it('a screen still to come is titled with its route name, with a back arrow only when it can go back', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
-    await title('/check-fee')
+  it('a route opened on top has a back arrow that closes it; the first one has none', async () => {
+    render(<Navigator routes={plainTable} initialRoute="/faq" />)
+    await title('/faq')
     expect(screen.queryByLabelText('Kembali')).toBeNull()
-    act(() => void push('/account/commission/history'))
-    await title('/account/commission/history')
+    act(() => void push('/package/tracking/details', { params: { awb: 'PX001' } }))
+    await title('/package/tracking/details')
     const arrows = screen.getAllByLabelText('Kembali')
     expect(arrows).toHaveLength(1)
     act(() => fireEvent.click(arrows[0]))
@@ -32,22 +35,21 @@ describe('moving through the table', () => {
   })
 
   it('a picker gives its result to the opener; the system back key gives none', async () => {
-    render(<Navigator routes={RouterApp.routes} initialRoute="/check-fee" />)
-    const picked = { type: 'idCard', file: 'ktp.jpg' }
-    let chosen!: Promise<unknown>
-    act(() => void (chosen = push('/camera', { argument: undefined })))
-    await title('/camera')
+    render(<Navigator routes={plainTable} initialRoute="/package/send" />)
+    const picked = new PersonModel({ id: '7', name: 'Budi Santoso' })
+    let chosen!: Promise<PersonModel | undefined>
+    act(() => void (chosen = push('/transaction/person', { params: { type: 'customer' } })))
+    await title('/transaction/person')
     act(() => void back(picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
-    act(() => void (dismissed = push('/camera')))
-    await title('/camera')
+    act(() => void (dismissed = push('/transaction/person', { params: { type: 'recipient' } })))
+    await title('/transaction/person')
     act(() => void systemBack())
     await expect(dismissed).resolves.toBeUndefined()
   })
 })
-
 
 // Never called: the type-check holds these lines, each a move or a read the route map must refuse.
 export function refusedByTheRouteMap(person: PersonModel): void {

@@ -4,9 +4,9 @@ import { loadEnv } from './helper/env'
 import { browserLabelReader } from './helper/labelDocument'
 import { LocalNotif } from './helper/LocalNotif'
 import { registry } from './helper/registry'
+import { putServiceObjects } from './serviceObjects'
 import { Store } from './helper/store'
 import { FlavorMode, FlavorModel } from './models/FlavorModel'
-import { PersonType } from './constants/PersonType'
 import type { AnalyticsClient } from './platform/analytics'
 import type { CameraDescription } from './platform/camera'
 import { browserFileCache } from './platform/fileCache'
@@ -18,19 +18,7 @@ import type { LocalNotificationsAdapter } from './platform/localNotifications'
 import type { PushClient } from './platform/push'
 import type { RemoteConfigClient } from './platform/remoteConfig'
 import type { SecureStore } from './platform/secureStore'
-import { AccountService } from './services/AccountService'
-import { ActivationService } from './services/ActivationService'
-import { BankService } from './services/BankService'
-import { CashlessService } from './services/CashlessService'
-import { CommonService } from './services/CommonService'
 import { GoogleMapService } from './services/GoogleMapService'
-import { PackageService } from './services/PackageService'
-import { PersonService } from './services/PersonService'
-import { PickupPointService } from './services/PickupPointService'
-import { ReportService } from './services/ReportService'
-import { TopupService } from './services/TopupService'
-import { WithdrawService } from './services/WithdrawService'
-import { ZoneService } from './services/ZoneService'
 
 /** What start-up takes from the platform; tests pass fakes of each. */
 export interface StartupPlatform {
@@ -99,19 +87,7 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   const notifications = p.localNotifications()
   await LocalNotif.init(notifications)
   registry.put(FlavorModel, new FlavorModel(FlavorMode.live))
-  registry.put(AccountService, new AccountService())
-  registry.put(PackageService, new PackageService())
-  registry.put(ZoneService, new ZoneService())
-  registry.put(PickupPointService, new PickupPointService())
-  registry.put(BankService, new BankService())
-  registry.put(TopupService, new TopupService())
-  registry.put(ActivationService, new ActivationService())
-  registry.put(WithdrawService, new WithdrawService())
-  registry.put(PersonService, new PersonService(PersonType.customer), PersonType.customer)
-  registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
-  registry.put(ReportService, new ReportService())
-  registry.put(CashlessService, new CashlessService())
-  registry.put(CommonService, new CommonService())
+  putServiceObjects()
   registry.put(Store, new Store())
   registry.put(LocalNotificationsToken, notifications)
   registry.put(CameraListToken, cameras)

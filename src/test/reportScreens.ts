@@ -1,7 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
-import { registry } from '../helper/registry'
-import { PackageService } from '../services/PackageService'
-import { ReportService } from '../services/ReportService'
 import { resetReportTodays } from '../widgets/report/reportToday'
 import { startScreenStandIn, type ScreenStandIn } from './screenHarness'
 
@@ -9,7 +6,7 @@ import { startScreenStandIn, type ScreenStandIn } from './screenHarness'
 export const REPORT_TEST_NOW = new Date(2026, 2, 18, 10)
 
 /**
- * A stand-in for a file of report screen tests, with the report services registered and the clock at
+ * A stand-in for a file of report screen tests, with the clock at
  * `REPORT_TEST_NOW` (its "today" kept afresh for each test). Call it at the top of the file.
  */
 export function reportScreenStandIn(): () => ScreenStandIn {
@@ -21,8 +18,6 @@ export function reportScreenStandIn(): () => ScreenStandIn {
   beforeEach(() => {
     s!.resetApp()
     resetReportTodays()
-    registry.put(ReportService, new ReportService())
-    registry.put(PackageService, new PackageService())
     vi.useFakeTimers({ now: REPORT_TEST_NOW, shouldAdvanceTime: true, toFake: ['Date'] })
   })
   afterEach(() => {

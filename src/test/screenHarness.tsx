@@ -6,12 +6,9 @@ import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
 import { OrderBloc } from '../bloc/order/OrderBloc'
 import { BlocProvider, useBlocInstance } from '../bloc/BlocProvider'
-import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
 import { Navigator } from '../navigation'
-import { AccountService } from '../services/AccountService'
-import { ActivationService } from '../services/ActivationService'
-import { BankService } from '../services/BankService'
+import { putServiceObjects } from '../serviceObjects'
 import { resetAppGlobals } from './appGlobals'
 import type { LaunchedStandIn } from './standInLauncher'
 import { standInState, type StandInState } from './standInState'
@@ -56,9 +53,7 @@ export async function startScreenStandIn(): Promise<ScreenStandIn> {
 
   const resetApp = (remote: Record<string, string> = {}) => {
     resetAppGlobals({ serverUrl: url, remote })
-    registry.put(AccountService, new AccountService())
-    registry.put(BankService, new BankService())
-    registry.put(ActivationService, new ActivationService())
+    putServiceObjects()
   }
   resetApp()
 

@@ -11,22 +11,12 @@ import { PersonModel } from '../models/PersonModel'
 import { PickupPointModel } from '../models/PickupPointModel'
 import { readReply, readReplyList } from '../models/readReply'
 import { AccountService } from '../services/AccountService'
-import { CommonService } from '../services/CommonService'
 import { PackageService } from '../services/PackageService'
 import { PersonService } from '../services/PersonService'
 import { PickupPointService } from '../services/PickupPointService'
 import type { Mounted } from './screenHarness'
 
 // Test-only: the send road's services and records, read from the running stand-in.
-
-/** Registers the services the send road's screens look up. */
-export function registerSendServices(): void {
-  registry.put(PackageService, new PackageService())
-  registry.put(CommonService, new CommonService())
-  registry.put(PickupPointService, new PickupPointService())
-  registry.put(PersonService, new PersonService(PersonType.customer), PersonType.customer)
-  registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
-}
 
 type Json = Record<string, unknown>
 

@@ -6,7 +6,6 @@ import { PickupPointModel } from '../../models/PickupPointModel'
 import { readReply } from '../../models/readReply'
 import { clearStack, push, systemBack } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
-import { ZoneService } from '../../services/ZoneService'
 import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { loadAccount } from '../../test/sendRoad'
@@ -28,8 +27,6 @@ let app: Mounted
 let sent: { created: PickupPointPayload[]; updated: PickupPointPayload[]; finds: number }
 async function signedIn(phone: string, password: string, location = false) {
   s.resetApp()
-  registry.put(ZoneService, new ZoneService())
-  registry.put(PickupPointService, new PickupPointService())
   setBrowserGrants({ bluetooth: true, location, position: { latitude: -6.2297, longitude: 106.8533 } })
   const membersId = await s.signIn(phone, password)
   sent = { created: [], updated: [], finds: 0 }

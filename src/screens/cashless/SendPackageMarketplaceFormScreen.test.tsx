@@ -23,7 +23,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registry.put(CashlessService, new CashlessService())
   await s.signIn(s.demo.phone, s.demo.password)
 })
 

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
-import { CashlessService } from '../../services/CashlessService'
-import { PackageService } from '../../services/PackageService'
-import { ReportService } from '../../services/ReportService'
-import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
@@ -23,11 +18,7 @@ afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
   // The home tab's own services.
-  registry.put(TopupService, new TopupService())
-  registry.put(CashlessService, new CashlessService())
   // The shipments, balance and report tabs'.
-  registry.put(ReportService, new ReportService())
-  registry.put(PackageService, new PackageService())
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { BankInternalModel } from '../../models/BankInternalModel'
@@ -10,7 +9,6 @@ import { useRoute } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { BankService } from '../../services/BankService'
 import { CashlessService } from '../../services/CashlessService'
-import { ReportService } from '../../services/ReportService'
 import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
@@ -29,10 +27,7 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
-  registry.put(TopupService, new TopupService())
-  registry.put(CashlessService, new CashlessService())
   // The shipments tab, opened on the way across the tabs.
-  registry.put(ReportService, new ReportService())
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -11,7 +11,7 @@ import { searchDelayMs } from '../../widgets/DropdownChoices'
 import { pickDistrict } from '../../test/districtPick'
 import { push } from '../../test/looseMoves'
 import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
-import { loadAccount, registerSendServices } from '../../test/sendRoad'
+import { loadAccount } from '../../test/sendRoad'
 import { CheckFeeScreen } from './CheckFeeScreen'
 
 let s: ScreenStandIn
@@ -22,8 +22,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registerSendServices()
-  registry.put(ZoneService, new ZoneService())
   membersId = await s.signIn(s.demo.phone, s.demo.password)
 })
 afterEach(() => {

@@ -7,7 +7,6 @@ import { CourierCostModel } from '../../models/CourierCostModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
 import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
-import { ZoneService } from '../../services/ZoneService'
 import { pickDistrict } from '../../test/districtPick'
 import { push } from '../../test/looseMoves'
 import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
@@ -20,8 +19,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registry.put(PackageService, new PackageService())
-  registry.put(ZoneService, new ZoneService())
   await s.signIn(s.demo.phone, s.demo.password)
 })
 afterEach(() => vi.restoreAllMocks())

@@ -10,7 +10,7 @@ import { ResponseModel } from '../../models/ResponseModel'
 import { push, systemBack, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
-import { loadAccount, orderFor, registerSendServices } from '../../test/sendRoad'
+import { loadAccount, orderFor } from '../../test/sendRoad'
 import { CourierListScreen } from './CourierListScreen'
 import { OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
 
@@ -33,7 +33,6 @@ function StatusPage() {
 
 beforeEach(async () => {
   s.resetApp()
-  registerSendServices()
   membersId = await s.signIn(s.demo.phone, s.demo.password)
   opened = undefined
 })

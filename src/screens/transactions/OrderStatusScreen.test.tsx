@@ -5,7 +5,7 @@ import { PersonType } from '../../constants/PersonType'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { clearStack, useRoute } from '../../navigation'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
-import { bookPerson, registerSendServices } from '../../test/sendRoad'
+import { bookPerson } from '../../test/sendRoad'
 import { OrderStatusScreen } from './OrderStatusScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
@@ -29,7 +29,6 @@ let app: Mounted
 const order = new OrderResponse('JP1234567890', 'https://labels.example.id/web/label/abc.pdf', 42, 0)
 beforeEach(async () => {
   s.resetApp()
-  registerSendServices()
   await s.signIn(s.demo.phone, s.demo.password)
   opened = []
   app = mountApp('/start', { '/transaction/order/status': OrderStatusScreen, ...probes })

@@ -16,7 +16,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
-  registry.put(TopupService, new TopupService())
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registry } from '../../helper/registry'
 import { useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { fillContainers } from '../../test/fillContainers'
@@ -15,7 +14,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
-  registry.put(TopupService, new TopupService())
 })
 afterEach(() => vi.restoreAllMocks())
 

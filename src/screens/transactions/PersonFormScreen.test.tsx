@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PersonType } from '../../constants/PersonType'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { PersonModel } from '../../models/PersonModel'
 import { PersonService } from '../../services/PersonService'
@@ -21,9 +19,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registry.put(ZoneService, new ZoneService())
-  registry.put(PersonService, new PersonService(PersonType.customer), PersonType.customer)
-  registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
   await s.signIn(await s.newAgent(), 'rahasia1')
 })
 afterEach(() => {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PersonType } from '../../constants/PersonType'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import type { PersonModel } from '../../models/PersonModel'
 import { PersonService } from '../../services/PersonService'
-import { ZoneService } from '../../services/ZoneService'
 import { push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { PersonFormScreen } from './PersonFormScreen'
@@ -22,9 +19,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
-  registry.put(ZoneService, new ZoneService())
-  registry.put(PersonService, new PersonService(PersonType.customer), PersonType.customer)
-  registry.put(PersonService, new PersonService(PersonType.recipient), PersonType.recipient)
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -10,7 +10,7 @@ import { OrderPayload } from '../../models/payloads/OrderPayload'
 import { back, useRoute } from '../../navigation'
 import { clearStack, push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
-import { bookPerson, loadAccount, registerSendServices } from '../../test/sendRoad'
+import { bookPerson, loadAccount } from '../../test/sendRoad'
 import { PackageOrderFormScreen } from './PackageOrderFormScreen'
 import { SendPackageScreen } from './SendPackageScreen'
 
@@ -24,7 +24,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registerSendServices()
   membersId = await s.signIn(s.demo.phone, s.demo.password)
   handedOn = undefined
 })

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { CashlessService } from '../../services/CashlessService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
@@ -15,7 +14,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(() => {
   s.resetApp()
-  registry.put(CashlessService, new CashlessService())
 })
 
 const open = () =>

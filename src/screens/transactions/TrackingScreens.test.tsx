@@ -25,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  service = registry.put(PackageService, new PackageService())
+  service = registry.get(PackageService)
   await s.signIn(s.demo.phone, s.demo.password)
 })
 afterEach(() => vi.restoreAllMocks())
