@@ -38,3 +38,32 @@ export async function signIn(page: Page, phone: string, password: string) {
   await expect(promo).toBeHidden()
 }
 
+export type Agent = Awaited<ReturnType<typeof newAgent>>
+
+export async function memberIdOf(request: APIRequestContext, phone: string): Promise<number> {
+  return ((await (await request.get(`/test/state/member?phone=${phone}`)).json()) as { data: { id: number } }).data.id
+}
+
+/** Places `count` regular JNE orders through the stand-in, as the send road does; gives their ids, oldest first. */
+export async function placeOrders(request: APIRequestContext, agent: Agent, count: number): Promise<number[]> {
+  const memberId = await memberIdOf(request, agent.phone)
+  await request.post('/test/state/member', { data: { id: memberId, set: { balance: 1_000_000 } } })
+  const person = { name: 'Sari Lestari', phone: '081311112222', address: 'Jl. Kenanga 5', district_id: 1 }
+  await agent.post('/web/customer/add', person, agent.token)
+  await agent.post('/web/recipient/add', { ...person, name: 'Dewi Anggraini' }, agent.token)
+  const book = async (name: string) =>
+    ((await (await request.get(`/test/state/persons?member_id=${memberId}&book=${name}`)).json()) as { data: { id: number }[] }).data[0].id
+  const [from, to] = [await book('customer'), await book('recipient')]
+  const ids: number[] = []
+  for (let i = 0; i < count; i++) {
+    const reply = await agent.post('/mobile/order/cash', {
+      service_code: 'JNE-REG', origin_id: 1, destination_id: 1, weight: '1000', length: 10, width: 10, height: 10,
+      description: `Baju ${i + 1}`, remarks: '', is_cod: false, is_dfod: false, price: 50_000, commodity_amount: 0,
+      is_insurance: false, commodity: '', from: { customer_id: String(from) }, to: { customer_id: String(to) },
+      is_sender_pp: 0, is_cod_all_in: 0, item_size: null,
+    }, agent.token)
+    expect(reply.rc).toBe('00')
+    ids.push(Number(reply.data.transactions_id))
+  }
+  return ids
+}

@@ -7,8 +7,9 @@ import { createRoot } from 'react-dom/client'
 import { App } from './App'
 import { getDeeplink } from './deeplink'
 import { EnvError } from './helper/env'
+import { Store } from './helper/store'
 import { createAnalytics } from './platform/analytics'
-import { listCameras } from './platform/camera'
+import { browserCamera } from './platform/camera'
 import { cloudOptions } from './platform/cloudProject'
 import { broadcastPorts, createBrowserDownloader } from './platform/downloader'
 import { createFileStore } from './platform/fileStore'
@@ -24,11 +25,11 @@ main({
   secureStore: () => createIndexedDbSecureStore(),
   cloudOptions,
   remoteConfig: (project) => createRemoteConfig(project),
-  fileStore: (project) => createFileStore(project),
+  fileStore: (project) => createFileStore(project, () => Store.get(Store.keys.accessToken)),
   push: (project) => createPushClient(project),
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
-  listCameras,
+  camera: browserCamera,
   // Its own chunk: the first screen does not wait for the download code.
   initDownloader: async () =>
     (await import('./downloader')).initDownloader({

@@ -65,6 +65,15 @@ const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then(
 const PackageListScreen = lazy(() =>
   import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
 )
+const AccountVerificationScreen = lazy(() =>
+  import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
+)
+const AffiliateScreen = lazy(() => import('./screens/account/AffiliateScreen').then((m) => ({ default: m.AffiliateScreen })))
+const CommissionScreen = lazy(() => import('./screens/account/CommissionScreen').then((m) => ({ default: m.CommissionScreen })))
+const CommissionHistoryScreen = lazy(() =>
+  import('./screens/transactions/CommissionHistoryScreen').then((m) => ({ default: m.CommissionHistoryScreen })),
+)
+const CameraScreen = lazy(() => import('./screens/account/CameraScreen').then((m) => ({ default: m.CameraScreen })))
 const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
 const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
 const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
@@ -130,14 +139,14 @@ export class RouterApp {
     { name: '/account/password-update', builder: PasswordUpdateScreen },
     { name: '/account/bank', builder: BankAccountScreen },
     { name: '/account/profile/form', builder: ProfileFormScreen },
-    { name: '/account/commission', builder: RouteNameScreen }, // CommissionScreen
+    { name: '/account/commission', builder: CommissionScreen },
     { name: '/auth/password-reset', builder: PasswordResetScreen },
-    { name: '/account/verification', builder: RouteNameScreen }, // AccountVerificationScreen
+    { name: '/account/verification', builder: AccountVerificationScreen },
     { name: '/transaction/topup', builder: TopupScreen },
     { name: '/transaction/payment-details', builder: PaymentDetailScreen }, // (PaymentScreenPayload)
     { name: '/transaction/packages', builder: ActivationPackagesScreen },
     { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
-    { name: '/camera', builder: RouteNameScreen }, // CameraScreen (CameraScreenPayload) → CameraScreenResponse
+    { name: '/camera', builder: CameraScreen }, // CameraScreenPayload → CameraScreenResponse
     { name: '/transaction/withdraw', builder: WithdrawScreen },
     { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
     { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
@@ -147,12 +156,12 @@ export class RouterApp {
     { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
     { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
     { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
-    { name: '/account/commission/history', builder: RouteNameScreen }, // CommissionHistoryScreen
+    { name: '/account/commission/history', builder: CommissionHistoryScreen },
     { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
     { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
     { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: CodCalculatorScreen },
-    { name: '/affiliate', builder: RouteNameScreen }, // AffiliateScreen
+    { name: '/affiliate', builder: AffiliateScreen },
     { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload

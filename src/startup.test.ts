@@ -37,7 +37,11 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
         return true
       },
     }),
-    fileStore: () => ({ downloadUrl: (p) => `https://files/${p}` }),
+    fileStore: () => ({
+      downloadUrl: (p) => `https://files/${p}`,
+      putFile: () => Promise.reject(new Error('no uploads here')),
+      getDownloadUrl: () => Promise.reject(new Error('no uploads here')),
+    }),
     push: () => ({
       autoInitEnabled: false,
       getToken: async () => {
@@ -57,10 +61,13 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
       journal.push('env')
       return ENV
     },
-    listCameras: async () => {
-      await settle()
-      journal.push('cameras')
-      return []
+    camera: {
+      listCameras: async () => {
+        await settle()
+        journal.push('cameras')
+        return []
+      },
+      open: () => Promise.reject(new Error('no camera here')),
     },
     initDownloader: async () => {
       await settle()
@@ -104,7 +111,7 @@ describe('start-up', () => {
       'RemoteConfig', 'FileStore', 'PushMessaging', 'Analytics', 'FlavorModel', 'AccountService', 'PackageService',
       'ZoneService', 'PickupPointService', 'BankService', 'TopupService', 'ActivationService', 'WithdrawService',
       'PersonService#customer', 'PersonService#recipient', 'ReportService', 'CashlessService', 'CommonService', 'Store',
-      'LocalNotifications', 'CameraList', 'GoogleMapService', 'PrinterAdapter', 'FileCache', 'ShareAdapter', 'LabelReader',
+      'LocalNotifications', 'CameraList', 'Camera', 'GoogleMapService', 'PrinterAdapter', 'FileCache', 'ShareAdapter', 'LabelReader',
     ])
     const sender = registry.get(PersonService, PersonType.customer)
     const recipient = registry.get(PersonService, PersonType.recipient)

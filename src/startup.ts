@@ -1,4 +1,4 @@
-import { AnalyticsToken, CameraListToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
+import { AnalyticsToken, CameraListToken, CameraToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
 import { FileCacheToken, LabelReaderToken, PrinterToken, ShareToken } from './helper/deviceClients'
 import { loadEnv } from './helper/env'
 import { browserLabelReader } from './helper/labelDocument'
@@ -8,7 +8,7 @@ import { putServiceObjects } from './serviceObjects'
 import { Store } from './helper/store'
 import { FlavorMode, FlavorModel } from './models/FlavorModel'
 import type { AnalyticsClient } from './platform/analytics'
-import type { CameraDescription } from './platform/camera'
+import type { CameraAdapter } from './platform/camera'
 import { browserFileCache } from './platform/fileCache'
 import { browserPrinter } from './platform/printer'
 import { browserShare } from './platform/share'
@@ -30,7 +30,8 @@ export interface StartupPlatform {
   analytics(project: CloudProject): AnalyticsClient
   /** The text of ".env.live", or undefined when the asset is missing. */
   envFile(): Promise<string | undefined>
-  listCameras(): Promise<CameraDescription[]>
+  /** The device's cameras: listed at start-up, opened by the camera screen. */
+  camera: CameraAdapter
   /** Readies the background downloader and its port (finished before the notifications). */
   initDownloader(): Promise<void>
   localNotifications(): LocalNotificationsAdapter
@@ -82,7 +83,7 @@ export async function initEnv(p: StartupPlatform): Promise<void> {
 
 /** The camera list, the downloader, the local notifications and every service object, in registration order. */
 export async function injectDeps(p: StartupPlatform): Promise<void> {
-  const cameras = await p.listCameras()
+  const cameras = await p.camera.listCameras()
   await p.initDownloader()
   const notifications = p.localNotifications()
   await LocalNotif.init(notifications)
@@ -91,6 +92,7 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(Store, new Store())
   registry.put(LocalNotificationsToken, notifications)
   registry.put(CameraListToken, cameras)
+  registry.put(CameraToken, p.camera)
   registry.put(GoogleMapService, new GoogleMapService())
   registry.put(PrinterToken, browserPrinter)
   registry.put(FileCacheToken, browserFileCache)

@@ -6,6 +6,7 @@ import { z } from 'zod'
 import { readBody } from './body.ts'
 import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
+import { fileStoreRoutes } from './fileStore.ts'
 import { registerPushRelay } from './pushRelay.ts'
 
 /**
@@ -52,6 +53,7 @@ export function cloudRoutes(ctx: ServerContext): Hono {
   })
 
   registerPushRelay(app, ctx)
+  app.route('/files', fileStoreRoutes(ctx))
   return app
 }
 

@@ -1,6 +1,6 @@
 import { Token } from './registry'
 import type { AnalyticsClient } from '../platform/analytics'
-import type { CameraDescription } from '../platform/camera'
+import type { CameraAdapter, CameraDescription } from '../platform/camera'
 import type { FileStoreClient } from '../platform/fileStore'
 import type { LocalNotificationsAdapter } from '../platform/localNotifications'
 import type { PushClient } from '../platform/push'
@@ -13,3 +13,4 @@ export const PushToken = new Token<PushClient>('PushMessaging')
 export const AnalyticsToken = new Token<AnalyticsClient>('Analytics')
 export const LocalNotificationsToken = new Token<LocalNotificationsAdapter>('LocalNotifications')
 export const CameraListToken = new Token<CameraDescription[]>('CameraList')
+export const CameraToken = new Token<CameraAdapter>('Camera')

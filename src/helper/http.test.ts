@@ -186,4 +186,19 @@ describe('the API client against a peer', () => {
     for (const secret of ['tok-secret-9', 'pw-secret-1', '123456', '9999', 'reply-secret-7', 'Bearer']) expect(printed).not.toContain(secret)
     peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":null}' }))
   })
+
+  it('masks the identity number and the bank account of a verification and of a bank look-up', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    configure({ debug: true })
+    peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":{"account_name":"SITI AMINAH"}}' }))
+    await new ProbeService().call('/bank/inquiry', { bank_name: 'Bank Mandiri', bank_account_number: '1400098765' })
+    await new ProbeService().call('/v2/kyc/insert', {
+      name: 'Siti Aminah', nik: '3174012345678901', ktp: 'https://files/kyc/1_id-card.jpg', selfie: 'https://files/kyc/1_selfie.jpg',
+      bank_name: 'Bank Mandiri', bank_account_name: 'SITI AMINAH', bank_account_number: '1400098765',
+    })
+    const printed = debug.mock.calls.map((c) => String(c[0])).join('\n')
+    for (const kept of ['/mobile/v2/kyc/insert', 'Siti Aminah', '1_id-card.jpg']) expect(printed).toContain(kept)
+    for (const secret of ['3174012345678901', 'Bank Mandiri', 'SITI AMINAH', '1400098765']) expect(printed).not.toContain(secret)
+    peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":null}' }))
+  })
 })

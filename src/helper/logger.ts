@@ -1,5 +1,5 @@
-/** Keys whose values never reach the log. */
-const SECRET_KEY = /pass(word)?|token|otp|pin|secret|authorization|cookie/i
+/** Keys whose values never reach the log: secrets, and the identity number and bank account of a verification. */
+const SECRET_KEY = /pass(word)?|token|otp|pin|secret|authorization|cookie|^nik$|^bank_|account_(name|number)$/i
 /** Records that are credentials as a whole (the marketplace partner branch): masked entire. */
 const SECRET_RECORD = /^idx_branch$/i
 

@@ -1,3 +1,4 @@
+import type { CameraScreenPayload } from '../models/CameraScreenPayload'
 import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { PackageOrderModel } from '../models/PackageOrderModel'
@@ -5,6 +6,7 @@ import type { PackageScreenPayload } from '../models/payloads/PackageScreenPaylo
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import type { PersonModel } from '../models/PersonModel'
 import type { PlaceResultModel } from '../models/PlaceResultModel'
+import type { CameraScreenResponse } from '../models/response/CameraScreenResponse'
 import type { PackageMarketplacePayload } from '../models/payloads/PackageMarketplacePayload'
 import type { CashlessResponse } from '../models/response/CashlessResponse'
 import type { OrderResponse } from '../models/response/OrderResponse'
@@ -20,9 +22,6 @@ export interface RouteSpec {
   argument?: unknown
   result?: unknown
 }
-
-/** A record type whose screen and its record arrive with a later screen; tightened when that screen lands. */
-type Later = unknown
 
 /**
  * Every named route of the application. `push`, `replace`, `clearStack` and `useRoute` are checked against
@@ -58,7 +57,7 @@ export interface RouteMap {
   '/transaction/packages': object
   /** "packageId": the chosen package's members type id. */
   '/transaction/bank/internal': { params: { packageId: string } }
-  '/camera': { argument: Later; result: Later }
+  '/camera': { argument: CameraScreenPayload; result: CameraScreenResponse }
   '/transaction/withdraw': object
   '/transaction/withdraw/status': { argument: WithdrawInquiryModel }
   '/transaction/person': { params: { type: string }; result: PersonModel }

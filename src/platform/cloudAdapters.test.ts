@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startStandIn, type StandIn } from '../test/standIn'
+import { DEMO_AGENT, startStandIn, type StandIn } from '../test/standIn'
 import { initializeCloudProject, cloudOptions } from './cloudProject'
-import { createFileStore } from './fileStore'
+import { Store } from '../helper/store'
+import { createFileStore, FileStoreError } from './fileStore'
 import { createPushClient } from './push'
 import { createRemoteConfig } from './remoteConfig'
 
@@ -47,5 +48,26 @@ describe('cloud adapters over the stand-in', () => {
 
   it('file store: download addresses under the cloud root', () => {
     expect(createFileStore(project()).downloadUrl('banks/bca logo.svg')).toBe(`${s.url}/cloud/files/banks/bca%20logo.svg`)
+  })
+
+  it('file store: a signed-in member puts a picture and reads its address; refusals carry the store\'s message', async () => {
+    const id = await s.signInAs(DEMO_AGENT.phone)
+    const store = createFileStore(project(), () => Store.get(Store.keys.accessToken))
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], { type: 'image/jpeg' })
+    await store.putFile(`kyc/${id}_id-card.jpg`, jpeg)
+    const address = await store.getDownloadUrl(`kyc/${id}_id-card.jpg`)
+    expect(address).toMatch(new RegExp(`^${s.url}/cloud/files/kyc/${id}_id-card\\.jpg\\?token=[\\w-]+$`))
+    expect((await fetch(address)).headers.get('content-type')).toBe('image/jpeg')
+
+    const refusal = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => (e instanceof FileStoreError ? e.message : e))
+    expect(await refusal(store.putFile(`kyc/${id + 1}_id-card.jpg`, jpeg))).toBe('Nama berkas tidak diizinkan')
+    expect(await refusal(store.putFile(`kyc/${id}_note.jpg`, new Blob(['hello'], { type: 'text/plain' })))).toBe(
+      'Berkas harus berupa gambar JPEG, PNG atau WebP',
+    )
+    expect(await refusal(store.getDownloadUrl(`kyc/${id}_selfie.jpg`))).toBe('Berkas tidak ditemukan')
+    await s.signOut()
+    expect(await refusal(store.putFile(`kyc/${id}_id-card.jpg`, jpeg))).toBe('Sesi berakhir, silakan masuk kembali')
+    const offline = createFileStore(initializeCloudProject({ ...cloudOptions, root: 'http://127.0.0.1:9/cloud' }))
+    expect(await refusal(offline.putFile(`kyc/${id}_id-card.jpg`, jpeg))).toEqual(expect.any(String))
   })
 })

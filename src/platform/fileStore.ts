@@ -1,7 +1,25 @@
 /** The cloud file store: where public files (pictures, uploads) are reached. */
 export interface FileStoreClient {
-  /** The download address of a stored object. */
+  /** The download address of a public object (the store's own pictures). */
   downloadUrl(path: string): string
+  /**
+   * Puts a picture under an object name of the signed-in member's own ("kyc/123_selfie.jpg"), replacing
+   * what was there; rejects with a `FileStoreError` carrying the store's message.
+   */
+  putFile(path: string, file: Blob): Promise<void>
+  /** The download address of an uploaded object; rejects with a `FileStoreError`. */
+  getDownloadUrl(path: string): Promise<string>
 }
+
+/** A refused or failed file-store request; `message` is the store's own, "" when it gave none. */
+export class FileStoreError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'FileStoreError'
+  }
+}
+
+/** The login token the store's uploads are made with; none when nobody is signed in. */
+export type FileStoreToken = () => Promise<string | null | undefined>
 
 export { createFileStore } from './fileStore.web'

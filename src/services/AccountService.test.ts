@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Store } from '../helper/store'
 import { AccountModel } from '../models/AccountModel'
+import { cloudOptions, initializeCloudProject } from '../platform/cloudProject'
+import { createFileStore } from '../platform/fileStore'
 import { KycV2Payload } from '../models/payloads/KycV2Payload'
 import { LoginPayload } from '../models/payloads/LoginPayload'
 import { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePayload'
@@ -28,9 +31,9 @@ const login = (phone: string, password: string, version = '1.0.0') =>
 
 const lastOtp = (phone: string) => s.lastOtp(phone)
 
-const kyc = (nik = '3174012345678901') =>
+const kyc = (nik = '3174012345678901', photos = { ktp: 'https://files.example/kyc/1_id-card.jpg', selfie: 'https://files.example/kyc/1_selfie.png' }) =>
   new KycV2Payload({
-    ktp: 'https://files.example/kyc/1_id-card.jpg', selfie: 'https://files.example/kyc/1_selfie.png', name: 'Budi Santoso', nik,
+    ...photos, name: 'Budi Santoso', nik,
     bankName: 'BCA', bankAccountName: 'BUDI SANTOSO', bankAccountNumber: '1234567890',
   })
 
@@ -199,11 +202,20 @@ describe('AccountService signed-in operations', () => {
     expect((await service.profile(memberId)).code).toBe('401')
   })
 
-  it('files an identity verification and marks it in process', async () => {
+  it('files an identity verification with its own uploaded photos and marks it in process', async () => {
     expect((await service.kycV2(kyc())).message).toBe('Akun Anda sudah terverifikasi')
     await s.setMember(Number(memberId), { kycStatus: '', isKyc: false })
-    expect((await service.kycV2(kyc('123'))).code).toBe('96')
-    expect((await service.kycV2(kyc())).code).toBe('00')
+    expect((await service.kycV2(kyc())).message).toBe('Foto KTP tidak valid')
+    const files = createFileStore(initializeCloudProject({ ...cloudOptions, root: `${s.url}/cloud` }), () => Store.get(Store.keys.accessToken))
+    const photo = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], { type: 'image/jpeg' })
+    const addresses: string[] = []
+    for (const name of [`kyc/${memberId}_id-card.jpg`, `kyc/${memberId}_selfie.jpg`]) {
+      await files.putFile(name, photo)
+      addresses.push(await files.getDownloadUrl(name))
+    }
+    const [ktp, selfie] = addresses
+    expect((await service.kycV2(kyc('123', { ktp, selfie }))).code).toBe('96')
+    expect((await service.kycV2(kyc(undefined, { ktp, selfie }))).code).toBe('00')
     expect(AccountModel.fromJson((await service.profile(memberId)).data).isKycInProgress).toBe(true)
   })
 

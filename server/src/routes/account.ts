@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword } from '../passwords.ts'
 import { accountSummary } from '../domain/accountSummary.ts'
 import { clearAttempts, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
 import { isAccountNumber, lookUpAccount } from '../domain/bankAccounts.ts'
+import { isOwnUpload } from '../domain/fileObjects.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
@@ -295,8 +296,9 @@ export function register(api: Api, ctx: ServerContext): void {
     if (member.kyc_status === 'verified') throw new Refusal(RC.failed, 'Akun Anda sudah terverifikasi')
     if (!/^\d{16}$/.test(body.nik)) throw new Refusal(RC.invalidRequest, 'Nomor KTP/NIK harus 16 angka')
     const name = requireText(body.name, 'Nama', 100)
+    // Only the member's own identity photos, as the file store handed out their addresses.
     for (const [url, label] of [[body.ktp, 'Foto KTP'], [body.selfie, 'Selfie dengan KTP']] as const) {
-      if (!/^https?:\/\/\S+$/.test(url)) throw new Refusal(RC.invalidRequest, `${label} tidak valid`)
+      if (!isOwnUpload(ctx, member.id, url, 'kyc')) throw new Refusal(RC.invalidRequest, `${label} tidak valid`)
     }
     const bankName = requireText(body.bank_name, 'Nama bank', 100)
     const holder = requireText(body.bank_account_name, 'Nama pemilik rekening', 100)
