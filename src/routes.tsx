@@ -107,8 +107,14 @@ const PaymentMethodScreen = lazy(() =>
 const CashlessRegisterIntroScreen = lazy(() =>
   import('./screens/cashless/CashlessRegisterIntroScreen').then((m) => ({ default: m.CashlessRegisterIntroScreen })),
 )
+const CashlessRegisterMarketplaceFormScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterMarketplaceFormScreen').then((m) => ({ default: m.CashlessRegisterMarketplaceFormScreen })),
+)
 const CashlessRegisterExpeditionFormScreen = lazy(() =>
   import('./screens/cashless/CashlessRegisterExpeditionFormScreen').then((m) => ({ default: m.CashlessRegisterExpeditionFormScreen })),
+)
+const CashlessRegisterConfirmationScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterConfirmationScreen').then((m) => ({ default: m.CashlessRegisterConfirmationScreen })),
 )
 const CashlessRegisterStatusScreen = lazy(() =>
   import('./screens/cashless/CashlessRegisterStatusScreen').then((m) => ({ default: m.CashlessRegisterStatusScreen })),
@@ -166,10 +172,10 @@ export class RouterApp {
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: CashlessRegisterIntroScreen },
-    { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
+    { name: '/cashless/register/marketplace/form', builder: CashlessRegisterMarketplaceFormScreen },
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
     { name: '/cashless/register/expedition/form', builder: CashlessRegisterExpeditionFormScreen }, // CashlessRegisterFormPayload
-    { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen (CashlessRegisterFormPayload)
+    { name: '/cashless/register/confirmation', builder: CashlessRegisterConfirmationScreen }, // CashlessRegisterFormPayload
     { name: '/cashless/register/status', builder: CashlessRegisterStatusScreen },
   ] as const satisfies readonly Page<RouteName>[]
 }

@@ -40,9 +40,9 @@ function StepIndicator({ step }: { step: CashlessRegistrationStatusResponse }) {
 export function RegistrationSteps({ steps }: { steps: readonly CashlessRegistrationStatusResponse[] }) {
   const grey = { ...smallTextStyle, color: 'grey' }
   return (
-    <Timeline sx={{ p: 0, m: 0, [`& .${timelineItemClasses.root}:before`]: { flex: 0, padding: 0 } }}>
+    <Timeline sx={{ p: 0, m: 0 }}>
       {steps.map((step, i) => (
-        <TimelineItem key={`${i}-${step.title}`} sx={{ minHeight: 56 }} data-testid="registration-step">
+        <TimelineItem key={`${i}-${step.title}`} sx={{ minHeight: 56, [`&.${timelineItemClasses.missingOppositeContent}::before`]: { display: 'none' } }} data-testid="registration-step">
           <TimelineSeparator>
             <StepIndicator step={step} />
             {i < steps.length - 1 && <TimelineConnector sx={{ width: '2px', backgroundColor: greyPrimary }} />}
