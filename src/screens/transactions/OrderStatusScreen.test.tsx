@@ -40,7 +40,8 @@ async function openStatus(params: { isPickup?: string; courierCode?: string }) {
   await screen.findByRole('heading', { name: 'Kiriman Anda Berhasil' }, { timeout: 5_000 })
 }
 const settled = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull(), { timeout: 5_000 })
-const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
+// Waits for the button to be reachable: a popup closing a moment earlier may still hide the screen beneath it.
+const tap = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }))
 const senderKept = () => app.order().state.sender.name
 
 describe('the order status', () => {
@@ -56,11 +57,11 @@ describe('the order status', () => {
     await openStatus({ courierCode: 'jne' })
     expect(screen.getByRole('note')).toHaveTextContent('Harap antar paket ke lokasi Drop Point terdekat')
     expect(screen.getByText('Lokasi Drop Paket')).toBeInTheDocument()
-    tap('Lihat Lokasi Drop Paket')
+    await tap('Lihat Lokasi Drop Paket')
     expect(opened).toEqual([])
     await settled()
     await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Lokasi Drop Paket' })).toHaveAttribute('aria-disabled', 'false'))
-    tap('Lihat Lokasi Drop Paket')
+    await tap('Lihat Lokasi Drop Paket')
     await waitFor(() => expect(opened.at(-1)?.name).toBe('/webview'))
     expect(opened.at(-1)?.params).toEqual({ url: expect.stringMatching(/\/web\/drop-points\/jne$/), title: 'Lokasi Drop Paket' })
   })
@@ -80,7 +81,7 @@ describe('the order status', () => {
   ])('"%s" ends on %o as the only screen, the sender then being "%s"', async (button, route, sender) => {
     await openStatus({ isPickup: 'true', courierCode: 'jne' })
     await settled()
-    tap(button)
+    await tap(button)
     await waitFor(() => expect(opened.at(-1)).toEqual(route))
     expect(screensOpen()).toEqual([route.name])
     expect(senderKept()).toBe(sender)
@@ -88,7 +89,7 @@ describe('the order status', () => {
 
   it('"Cetak Resi" opens the label over the status, which stays', async () => {
     await openStatus({ isPickup: 'true' })
-    tap('Cetak Resi')
+    await tap('Cetak Resi')
     await waitFor(() => expect(opened.at(-1)).toEqual({ name: '/viewer/pdf', params: { url: order.shippingLabelUrl } }))
     expect(screensOpen()).toEqual(['/transaction/order/status', '/viewer/pdf'])
     expect(senderKept()).toBe('Budi Santoso')

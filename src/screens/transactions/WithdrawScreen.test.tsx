@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
-import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { readReply } from '../../models/readReply'
@@ -26,7 +25,6 @@ beforeAll(async () => {
 afterAll(() => s.close())
 beforeEach(async () => {
   s.resetApp()
-  registry.put(WithdrawService, new WithdrawService())
   memberId = Number(await s.signIn(await s.newAgent(), 'rahasia1'))
   token = (await Store.get(Store.keys.accessToken)) ?? ''
   await s.setMember(memberId, { isKyc: true, kycStatus: 'verified', balance: 1_000_000 })
