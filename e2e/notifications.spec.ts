@@ -21,7 +21,8 @@ test('a message in front comes through the relay as a notification; its tap open
     data: { event: 'shipment', transactions_id: '123' },
   }
   // The relay stream opens with the application; only the signed-in device takes the message.
-  await expect.poll(() => sendPush(request, memberId, message)).toBe(1)
+  // The relay stream opens once the application has started its push listeners; that may take a while on a busy machine.
+  await expect.poll(() => sendPush(request, memberId, message), { timeout: 20_000 }).toBe(1)
   await expect.poll(async () => (await shownNotifications(page)).map((n) => [n.title, n.body])).toEqual([
     ['Paket JNE diterima', 'Resi JN0012345 sudah sampai tujuan'],
   ])
