@@ -69,6 +69,9 @@ const AccountVerificationScreen = lazy(() =>
   import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
 )
 const AffiliateScreen = lazy(() => import('./screens/account/AffiliateScreen').then((m) => ({ default: m.AffiliateScreen })))
+const AffiliateListScreen = lazy(() =>
+  import('./screens/account/AffiliateListScreen').then((m) => ({ default: m.AffiliateListScreen })),
+)
 const CommissionScreen = lazy(() => import('./screens/account/CommissionScreen').then((m) => ({ default: m.CommissionScreen })))
 const CommissionHistoryScreen = lazy(() =>
   import('./screens/transactions/CommissionHistoryScreen').then((m) => ({ default: m.CommissionHistoryScreen })),
@@ -168,7 +171,7 @@ export class RouterApp {
     { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: AffiliateScreen },
-    { name: '/affiliate/list', builder: RouteNameScreen }, // AffiliateListScreen
+    { name: '/affiliate/list', builder: AffiliateListScreen },
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
     { name: '/cashless/register/intro', builder: CashlessRegisterIntroScreen },

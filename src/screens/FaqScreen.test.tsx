@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../bloc/account/AccountEvent'
-import { WHATSAPP_MISSING, whatsappLink } from '../helper/whatsapp'
+import { whatsappLink } from '../helper/whatsapp'
 import { AccountModel } from '../models/AccountModel'
 import { launchUrl } from '../platform/urlLauncher'
 import { push } from '../test/looseMoves'
 import { mountApp } from '../test/screenHarness'
 import { settle } from '../test/settle'
+import { closeWhatsappMissing } from '../test/whatsappPopup'
 import { CS_GREETING, FaqScreen } from './FaqScreen'
 
 // The launcher is the platform's: here a fake says whether an application took the link.
@@ -50,9 +51,7 @@ describe('FaqScreen', () => {
     fireEvent.click(chat())
     await waitFor(() => expect(launch).toHaveBeenCalledWith(whatsappLink('6281122334455', CS_GREETING)))
     if (popup) {
-      expect(await screen.findByText(WHATSAPP_MISSING)).toBeInTheDocument()
-      fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
-      await waitFor(() => expect(screen.queryByText(WHATSAPP_MISSING)).toBeNull())
+      await closeWhatsappMissing()
     } else {
       await settle()
       expect(screen.queryByRole('dialog', { name: 'Info' })).toBeNull()

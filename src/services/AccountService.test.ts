@@ -10,6 +10,7 @@ import { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePayload'
 import { ProfileUpdatePayload } from '../models/payloads/ProfileUpdatePayload'
 import { RegisterPayload } from '../models/payloads/RegisterPayload'
 import { AffiliateResponse } from '../models/response/AffiliateResponse'
+import { readReplyList } from '../models/readReply'
 import { DEMO_AGENT, type StandIn, type StandInOrderStatus, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { AccountService } from './AccountService'
 
@@ -234,6 +235,18 @@ describe('AccountService signed-in operations', () => {
     const partners = (reply.data as unknown[]).map(AffiliateResponse.fromJson)
     expect(partners.length).toBeGreaterThan(0)
     expect(partners.map((p) => p.createdAt.getTime())).toEqual(partners.map((p) => p.createdAt.getTime()).sort((a, b) => b - a))
+  })
+
+  it('lists exactly the members it referred: a new sign-up under its code joins; another agent sees none of them', async () => {
+    const register = new RegisterPayload({ phone: '0856-1234-5678', password: 'rahasia1', name: 'Joko Widodo', email: 'joko@example.id', uplineId: 'pxbudi01' })
+    expect((await service.register(register)).code).toBe('00')
+    const joko = await s.member('085612345678')
+    const partners = (readReplyList(await service.affiliate(), AffiliateResponse.fromJson).data ?? []).map((p) => p.toJson())
+    expect(partners.map((p) => p.name)).toEqual(['Joko Widodo', 'Rizky Hidayat', 'Dewi Lestari', 'Agus Prasetyo'])
+    expect(partners[0]).toMatchObject({ id: String(joko.id), phone: '085612345678' })
+    await s.signInAs(UNVERIFIED_AGENT.phone)
+    const other = await service.affiliate()
+    expect([other.code, other.data]).toEqual(['00', []])
   })
 })
 

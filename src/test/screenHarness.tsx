@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react'
 import axios from 'axios'
 import type { ComponentType } from 'react'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
 import { OrderBloc } from '../bloc/order/OrderBloc'
@@ -126,3 +126,17 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
 /** The route names of the open screens, bottom first. */
 export const screensOpen = (): (string | undefined)[] =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).map((l) => l.dataset.route)
+
+/** The file's stand-in, with each test starting from a fresh app signed in as the demo agent; read it inside tests. */
+export function demoStandIn(): () => ScreenStandIn {
+  let s: ScreenStandIn | undefined
+  beforeAll(async () => {
+    s = await startScreenStandIn()
+  })
+  afterAll(() => s?.close())
+  beforeEach(async () => {
+    s!.resetApp()
+    await s!.signIn(s!.demo.phone, s!.demo.password)
+  })
+  return () => s!
+}

@@ -87,6 +87,8 @@ const memberChange = z
     isCutBalance: z.boolean(),
     isCashlessAllowed: z.boolean(),
     cashlessStatus: z.enum(['NOT FOUND', 'PENDING', 'APPROVED']),
+    // Empty for a member known without a phone number.
+    phone: text(30),
   })
   .partial()
   .strict()
@@ -94,6 +96,7 @@ export type MemberChange = z.infer<typeof memberChange>
 const changeColumn: Record<keyof MemberChange, string> = {
   balance: 'balance', isKyc: 'is_kyc', kycStatus: 'kyc_status', isPaid: 'is_paid', activationStatus: 'activation_status',
   isCutBalance: 'is_cut_balance', isCashlessAllowed: 'is_cashless_allowed', cashlessStatus: 'cashless_reg_status',
+  phone: 'phone',
 }
 
 const id = z.coerce.number().int().positive()
