@@ -122,8 +122,6 @@ const CashlessRegisterConfirmationScreen = lazy(() =>
 const CashlessRegisterStatusScreen = lazy(() =>
   import('./screens/cashless/CashlessRegisterStatusScreen').then((m) => ({ default: m.CashlessRegisterStatusScreen })),
 )
-/** Every route whose screen is still to come opens this one shared screen. */
-const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
 
 /** The application's one table of named pages, in its fixed order. */
 export class RouterApp {
