@@ -85,7 +85,8 @@ describe('the order status', () => {
     await settled()
     await tap(button)
     await waitFor(() => expect(opened.at(-1)).toEqual(route))
-    expect(screensOpen()).toEqual([route.name])
+    // The status screen leaves the page a moment after the new screen has been drawn.
+    await waitFor(() => expect(screensOpen()).toEqual([route.name]))
     expect(senderKept()).toBe(sender)
   })
 
