@@ -107,8 +107,21 @@ const BankInternalListScreen = lazy(() =>
 const PaymentMethodScreen = lazy(() =>
   import('./screens/transactions/PaymentMethodScreen').then((m) => ({ default: m.PaymentMethodScreen })),
 )
-/** Every route whose screen is still to come opens this one shared screen. */
-const RouteNameScreen = lazy(() => import('./screens/RouteNameScreen').then((m) => ({ default: m.RouteNameScreen })))
+const CashlessRegisterIntroScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterIntroScreen').then((m) => ({ default: m.CashlessRegisterIntroScreen })),
+)
+const CashlessRegisterMarketplaceFormScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterMarketplaceFormScreen').then((m) => ({ default: m.CashlessRegisterMarketplaceFormScreen })),
+)
+const CashlessRegisterExpeditionFormScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterExpeditionFormScreen').then((m) => ({ default: m.CashlessRegisterExpeditionFormScreen })),
+)
+const CashlessRegisterConfirmationScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterConfirmationScreen').then((m) => ({ default: m.CashlessRegisterConfirmationScreen })),
+)
+const CashlessRegisterStatusScreen = lazy(() =>
+  import('./screens/cashless/CashlessRegisterStatusScreen').then((m) => ({ default: m.CashlessRegisterStatusScreen })),
+)
 
 /** The application's one table of named pages, in its fixed order. */
 export class RouterApp {
@@ -159,12 +172,12 @@ export class RouterApp {
     { name: '/affiliate/list', builder: AffiliateListScreen },
     { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
     { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
-    { name: '/cashless/register/intro', builder: RouteNameScreen }, // CashlessRegisterIntroScreen
-    { name: '/cashless/register/marketplace/form', builder: RouteNameScreen }, // CashlessRegisterMarketplaceFormScreen
+    { name: '/cashless/register/intro', builder: CashlessRegisterIntroScreen },
+    { name: '/cashless/register/marketplace/form', builder: CashlessRegisterMarketplaceFormScreen },
     { name: '/map', builder: MapScreen }, // → PlaceResultModel
-    { name: '/cashless/register/expedition/form', builder: RouteNameScreen }, // CashlessRegisterExpeditionFormScreen (CashlessRegisterFormPayload)
-    { name: '/cashless/register/confirmation', builder: RouteNameScreen }, // CashlessRegisterConfirmationScreen, given CashlessService and the file store (CashlessRegisterFormPayload)
-    { name: '/cashless/register/status', builder: RouteNameScreen }, // CashlessRegisterStatusScreen, given CashlessService
+    { name: '/cashless/register/expedition/form', builder: CashlessRegisterExpeditionFormScreen }, // CashlessRegisterFormPayload
+    { name: '/cashless/register/confirmation', builder: CashlessRegisterConfirmationScreen }, // CashlessRegisterFormPayload
+    { name: '/cashless/register/status', builder: CashlessRegisterStatusScreen },
   ] as const satisfies readonly Page<RouteName>[]
 }
 

@@ -1,6 +1,9 @@
 import { launchUrl } from '../platform/urlLauncher'
 import { popupInfo } from './popup'
 
+/** The text a chat with customer service starts with. */
+export const CS_GREETING = 'Hai Paxtelora'
+
 export const WHATSAPP_MISSING = 'Kamu harus install aplikasi WhatsApp untuk memakai layanan ini.'
 
 /** The messaging application's chat link; both parts are encoded, so a name or number cannot change the link. */

@@ -2,6 +2,7 @@ export { Navigator, type NavigatorProps } from './Navigator'
 export { back, canGoBack, clearStack, openOverlay, push, replace, systemBack, whenNavigatorMounted } from './navigator'
 export { showSnackbar } from './snackbar'
 export { useRefuseSystemBack, useRoute, type RouteInfo } from './useRoute'
+export { useShownAgain } from './useShownAgain'
 export type { ArgumentOf, OptionsArg, ParamsOf, ResultOf, RouteMap, RouteName, RouteOptionsFor } from './routeMap'
 export type {
   Entry,

@@ -59,3 +59,13 @@ export function systemBack(): boolean {
 export function openOverlay<R = unknown>(spec: OverlaySpec): EntryHandle<R> {
   return root().open<R>(spec)
 }
+
+/** Runs `listener` after every change of the stack; returns its removal. */
+export function subscribeStack(listener: () => void): () => void {
+  return root().subscribe(listener)
+}
+
+/** The key of the topmost screen (dialogs and sheets over it do not count). */
+export function topScreenKey(): number | undefined {
+  return root().getStack().findLast((e) => e.kind === 'screen')?.key
+}

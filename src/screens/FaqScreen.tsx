@@ -4,13 +4,13 @@ import { AccountBloc } from '../bloc/account/AccountBloc'
 import { useBloc } from '../bloc/useBloc'
 import { greenPrimary } from '../constants/colors'
 import { formTitleTextStyle, regularTextStyle } from '../constants/textStyles'
-import { openWhatsapp } from '../helper/whatsapp'
+import { CS_GREETING, openWhatsapp } from '../helper/whatsapp'
 import { useScreenSize } from '../toolkit/useScreenSize'
 import { Appbar } from '../widgets/Appbar'
 import { Button } from '../widgets/Button'
 import { FitText } from '../widgets/FitText'
 
-export const CS_GREETING = 'Hai Paxtelora'
+export { CS_GREETING }
 
 /** "/faq": customer service through the messaging application, on the number the account carries. */
 export function FaqScreen() {

@@ -1,9 +1,10 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined'
 import Paper from '@mui/material/Paper'
-import { useEffect, useState, type CSSProperties } from 'react'
+import type { CSSProperties } from 'react'
 import { greyPrimary, redPrimary } from '../constants/colors'
 import { regularBoldTextStyle } from '../constants/textStyles'
 import { Button } from './Button'
+import { usePictureUrl } from './usePictureUrl'
 
 export interface ButtonTakePictureProps {
   /** "" shows no label row. */
@@ -15,21 +16,6 @@ export interface ButtonTakePictureProps {
   picture?: Blob | string
   labelAlignment?: CSSProperties['textAlign']
   buttonOnTop?: boolean
-}
-
-/** Shows the picture as an address, making (and later releasing) one for a file. */
-function usePictureUrl(picture: Blob | string | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(typeof picture === 'string' ? picture : undefined)
-  useEffect(() => {
-    if (picture === undefined || typeof picture === 'string') {
-      setUrl(picture)
-      return
-    }
-    const made = URL.createObjectURL(picture)
-    setUrl(made)
-    return () => URL.revokeObjectURL(made)
-  }, [picture])
-  return url
 }
 
 /** A photo field: a grey box (with the photo once there is one) and its button. */

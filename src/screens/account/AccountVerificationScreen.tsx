@@ -10,6 +10,8 @@ import { smallTextStyle } from '../../constants/textStyles'
 import { FileStoreToken } from '../../helper/cloudClients'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
+import { extensionOf } from '../../helper/fileExtension'
+import { NO_MEMBER_ID, UPLOAD_FAILED, uploadFailureMessage } from '../../helper/uploadPicture'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
 import { CameraScreenPayload } from '../../models/CameraScreenPayload'
@@ -17,7 +19,7 @@ import { asObject, readText } from '../../models/jsonReader'
 import { KycV2Payload } from '../../models/payloads/KycV2Payload'
 import { readReply, readReplyList } from '../../models/readReply'
 import { clearStack, push } from '../../navigation'
-import { FileStoreError, type FileStoreClient } from '../../platform/fileStore'
+import type { FileStoreClient } from '../../platform/fileStore'
 import { AccountService } from '../../services/AccountService'
 import { BankService } from '../../services/BankService'
 import { sleepMilliseconds } from '../../toolkit/SleepUtils'
@@ -32,8 +34,7 @@ import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
 
 const FETCH_DELAY_MS = 100
-export const UPLOAD_FAILED = 'Unknown error when uploading to firestore'
-export const NO_MEMBER_ID = 'Data akun belum dimuat. Silakan buka kembali halaman ini.'
+export { NO_MEMBER_ID, UPLOAD_FAILED }
 
 /** The drop-down's first value: shown as the choice, but not a bank, so the required rule refuses it. */
 const PLACEHOLDER = BankExternalModel.named('Pilih Bank')
@@ -44,12 +45,7 @@ const bankRule = validator('Nama Bank').build()
 const numberRule = validator('Nomor rekening').build()
 const holderRule = validator('Nama Pemilik Rekening').build()
 
-/** A file name's extension with its dot; "" when it has none. */
-export function extensionOf(fileName: string): string {
-  const base = fileName.slice(fileName.lastIndexOf('/') + 1)
-  const dot = base.lastIndexOf('.')
-  return dot <= 0 ? '' : base.slice(dot)
-}
+export { extensionOf }
 
 /** The file-store names of the two identity photos of a member. */
 export function kycObjectNames(memberId: string, idCard: File, selfie: File): { idCard: string; selfie: string } {
@@ -143,7 +139,7 @@ export function AccountVerificationScreen() {
       photos = await uploadPhotos(fileStore, kycObjectNames(memberId, idCard, selfie), idCard, selfie)
     } catch (error) {
       loading.close()
-      void popupError((error instanceof FileStoreError && error.message) || UPLOAD_FAILED)
+      void popupError(uploadFailureMessage(error))
       return
     }
     const reply = await accountService.kycV2(

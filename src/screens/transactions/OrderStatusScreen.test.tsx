@@ -47,10 +47,12 @@ const senderKept = () => app.order().state.sender.name
 describe('the order status', () => {
   it('a pickup ("TRUE" in capitals) shows the pickup point from the drop information and the commission of 0', async () => {
     await openStatus({ isPickup: 'TRUE', courierCode: 'jne' })
+    // The drop information's loading popup hides the screen from the accessibility tree until it has loaded.
+    expect(await screen.findByText(/KEBAYORAN BARU/i, undefined, { timeout: 5_000 })).toBeInTheDocument()
+    await settled()
     expect(screen.getByText('Rp 0')).toBeInTheDocument()
     expect(screen.getByRole('note')).toHaveTextContent('Tunggu kurir pickup paket di lokasi pickup point Anda.')
     expect(screen.getByText('Lokasi Pickup')).toBeInTheDocument()
-    expect(await screen.findByText(/KEBAYORAN BARU/i, undefined, { timeout: 5_000 })).toBeInTheDocument()
   })
 
   it('a drop-off: the drop-point link waits for its address, then opens the page in the web view', async () => {
@@ -83,7 +85,8 @@ describe('the order status', () => {
     await settled()
     await tap(button)
     await waitFor(() => expect(opened.at(-1)).toEqual(route))
-    expect(screensOpen()).toEqual([route.name])
+    // The status screen leaves the page a moment after the new screen has been drawn.
+    await waitFor(() => expect(screensOpen()).toEqual([route.name]))
     expect(senderKept()).toBe(sender)
   })
 

@@ -10,9 +10,11 @@ import { OrderBloc } from '../../bloc/order/OrderBloc'
 import { ResetSender } from '../../bloc/order/OrderEvent'
 import { blackPrimary, greenPrimary, greyPrimary, orangePrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle, smallBoldTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
+import { env } from '../../helper/env'
 import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
+import { isSafePageAddress } from '../../helper/webAddress'
 import { readReply } from '../../models/readReply'
 import { DropInfoResponse } from '../../models/response/DropInfoResponse'
 import { clearStack, push, replace, useRoute } from '../../navigation'
@@ -71,8 +73,9 @@ export function OrderStatusScreen() {
     orderBloc.add(new ResetSender())
     void replace('/dashboard', { params: { index: '3' } })
   }
+  const dropPageOpens = isSafePageAddress(dropInfo.dropInfoUrl, env.apiUrl)
   const _onDropPoints = () => {
-    if (dropInfo.dropInfoUrl === '') return
+    if (!dropPageOpens) return
     void push('/webview', { params: { url: dropInfo.dropInfoUrl, title: 'Lokasi Drop Paket' } })
   }
 
@@ -110,7 +113,7 @@ export function OrderStatusScreen() {
                 <button
                   type="button"
                   onClick={_onDropPoints}
-                  aria-disabled={dropInfo.dropInfoUrl === ''}
+                  aria-disabled={!dropPageOpens}
                   style={{ ...regularBoldTextStyle, color: redPrimary, display: 'flex', alignItems: 'center', background: 'none', border: 'none', padding: 0, cursor: 'pointer', fontFamily: 'inherit' }}
                 >
                   Lihat Lokasi Drop Paket
