@@ -29,7 +29,7 @@ import { Button } from '../../widgets/Button'
 import { ButtonTakePicture } from '../../widgets/ButtonTakePicture'
 import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
-import { InputDropdown } from '../../widgets/InputDropdown'
+import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
 
@@ -37,11 +37,9 @@ const FETCH_DELAY_MS = 100
 export { NO_MEMBER_ID, UPLOAD_FAILED }
 
 /** The drop-down's first value: shown as the choice, but not a bank, so the required rule refuses it. */
-const PLACEHOLDER = BankExternalModel.named('Pilih Bank')
 
 const nikRule = CustomValidationBuilder.length(validator('Nomor KTP/NIK')).build()
 const nameRule = validator('Nama').minLength(4).build()
-const bankRule = validator('Nama Bank').build()
 const numberRule = validator('Nomor rekening').build()
 const holderRule = validator('Nama Pemilik Rekening').build()
 
@@ -83,7 +81,7 @@ export function AccountVerificationScreen() {
   const [selfie, setSelfie] = useState<File>()
   const [photosAsked, setPhotosAsked] = useState(false)
   const [banks, setBanks] = useState<readonly BankExternalModel[]>([])
-  const [chosen, setChosen] = useState<BankExternalModel>(PLACEHOLDER)
+  const [chosen, setChosen] = useState<BankExternalModel>(BANK_PLACEHOLDER)
   const screenSize = useScreenSize()
   const side = Math.max(0, screenSize.width / 2 - 40)
   const looked = holderName !== ''
@@ -204,17 +202,7 @@ export function AccountVerificationScreen() {
             marginTop={16}
           />
           <InputText label="Nama Lengkap" hint="Nama lengkap" maxLines={1} controller={nameCtr} validator={nameRule} marginTop={16} />
-          <InputDropdown<BankExternalModel>
-            label="Nama Bank"
-            hint="Pilih Bank"
-            marginTop={16}
-            items={banks}
-            itemAsString={(b) => b.name}
-            selectedItem={chosen}
-            onChanged={(b) => setChosen(b ?? PLACEHOLDER)}
-            validator={(b) => bankRule(!b || b === PLACEHOLDER ? '' : b.name)}
-            enabled={!looked}
-          />
+          <BankDropdown banks={banks} chosen={chosen} onChosen={setChosen} enabled={!looked} />
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
             <div style={{ flex: 1, minWidth: 0 }}>
               <InputText

@@ -20,7 +20,7 @@ import { Button } from '../../widgets/Button'
 import { DetailRow } from '../../widgets/DetailRow'
 import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
-import { InputDropdown } from '../../widgets/InputDropdown'
+import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 
@@ -28,9 +28,7 @@ export const CHANGE_VIA_HELP = 'Untuk merubah data rekening, kunjungi menu bantu
 const FETCH_DELAY_MS = 100
 
 /** The drop-down's first value: shown as the choice, but not a bank, so the required rule refuses it. */
-const PLACEHOLDER = BankExternalModel.named('Pilih Bank')
 
-const bankRule = validator('Nama Bank').build()
 const numberRule = validator('Nomor rekening').build()
 const holderRule = validator('Atas nama rekening').build()
 
@@ -41,7 +39,7 @@ export function BankAccountScreen() {
   const numberCtr = useTextController()
   const holderCtr = useTextController()
   const [directory, setDirectory] = useState<readonly BankExternalModel[]>([])
-  const [chosen, setChosen] = useState<BankExternalModel>(PLACEHOLDER)
+  const [chosen, setChosen] = useState<BankExternalModel>(BANK_PLACEHOLDER)
   const [editable, setEditable] = useState(true)
   const alive = useRef(true)
   useEffect(
@@ -135,17 +133,7 @@ export function BankAccountScreen() {
           </p>
         </Paper>
         <Form controller={form} autovalidateMode="onUserInteraction">
-          <InputDropdown<BankExternalModel>
-            label="Nama Bank"
-            hint="Pilih Bank"
-            marginTop={16}
-            items={directory}
-            itemAsString={(b) => b.name}
-            selectedItem={chosen}
-            onChanged={(b) => setChosen(b ?? PLACEHOLDER)}
-            validator={(b) => bankRule(!b || b === PLACEHOLDER ? '' : b.name)}
-            enabled={editable}
-          />
+          <BankDropdown banks={directory} chosen={chosen} onChosen={setChosen} enabled={editable} />
           <InputText
             label="Nomor Rekening"
             hint="Nomor rekening bank"
