@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
+import { firstScreenChunk } from './vite-plugins/firstScreenChunk.ts'
 import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
 import { precompress } from './vite-plugins/precompress.ts'
 import { serviceWorker } from './scripts/serviceWorkerPlugin.ts'
@@ -36,10 +37,17 @@ export default defineConfig({
     envAsset(),
     serviceWorker({
       entry: 'src/sw.ts',
-      // What an offline start loads: the first two screens, the downloader start-up readies, the loading popup.
-      startModules: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx', 'src/downloader.ts', 'src/helper/LoadingAnimation.tsx'],
+      // What an offline start loads: the first two screens, the downloader start-up readies, the popups.
+      startModules: [
+        'src/screens/SplashScreen.tsx',
+        'src/screens/auth/LoginScreen.tsx',
+        'src/downloader.ts',
+        'src/helper/popupViews.tsx',
+        'src/helper/LoadingAnimation.tsx',
+      ],
       publicFiles: ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'icons/badge-96.png'],
     }),
+    firstScreenChunk({ screens: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx'], startModules: ['src/downloader.ts'] }),
     firstScreenHints({ screen: 'src/screens/SplashScreen.tsx', fonts: /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/ }),
     precompress(),
   ],

@@ -47,9 +47,8 @@ async function startApp() {
   return { url, stop: () => process.kill(-child.pid, 'SIGTERM') }
 }
 
-/** The chunks the first screen (the splash, then sign-in) cannot do without, from the build's manifest. */
-function firstScreenFiles() {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+/** The chunks of the given modules and of all they import, from the build's manifest. */
+function chunksOf(manifest, test) {
   const files = new Set()
   const visit = (key) => {
     const chunk = manifest[key]
@@ -58,10 +57,20 @@ function firstScreenFiles() {
     for (const css of chunk.css ?? []) files.add(css)
     for (const imp of chunk.imports ?? []) visit(imp)
   }
-  for (const key of Object.keys(manifest)) {
-    if (manifest[key].isEntry || /screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key)) visit(key)
-  }
+  for (const key of Object.keys(manifest)) if (test(key, manifest[key])) visit(key)
   return files
+}
+
+/**
+ * The code fetched ahead of its use: the dashboard's, which the splash asks for while it waits, and the popups'
+ * and the loading animation's, fetched while the application is idle. Whatever else arrives before the sign-in
+ * form shows is the first screen's.
+ */
+function aheadFiles() {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
+  const first = chunksOf(manifest, (key, chunk) => chunk.isEntry || /screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key))
+  const later = chunksOf(manifest, (key) => /(screens\/dashboard\/DashboardScreen|helper\/popupViews|helper\/LoadingAnimation)\.tsx$/.test(key))
+  return new Set([...later].filter((file) => !first.has(file)))
 }
 
 const kindOf = (type, url) => {
@@ -141,16 +150,15 @@ async function tapToDashboard(browser, url) {
 }
 
 function report({ responses, shownAfter }, times) {
-  const first = firstScreenFiles()
+  const ahead = aheadFiles()
   const sums = new Map()
-  let ahead = 0
+  let aheadBytes = 0
   let uncompressedText = 0
   for (const r of responses) {
     const kind = kindOf(r.type, r.url)
     const path = new URL(r.url).pathname.replace(/^\//, '')
-    // Code fetched ahead for later screens (while the splash waits) is not what the first screen needs.
-    if ((kind === 'JavaScript' || kind === 'CSS') && path.startsWith('assets/') && !first.has(path)) {
-      ahead += r.bytes
+    if ((kind === 'JavaScript' || kind === 'CSS') && ahead.has(path)) {
+      aheadBytes += r.bytes
       continue
     }
     if (['JavaScript', 'CSS', 'page'].includes(kind) && r.encoding === '') uncompressedText += r.bytes
@@ -162,7 +170,7 @@ function report({ responses, shownAfter }, times) {
   console.log(`\nFirst load, until the sign-in form shows (${shownAfter} ms; the splash waits 2000 ms), as the wire carried it:`)
   for (const kind of ['JavaScript', 'CSS', 'fonts', 'pictures', 'page', 'data']) console.log(`  ${kind.padEnd(11)}${kib(get(kind)).padStart(11)}`)
   console.log(`  ${'total'.padEnd(11)}${kib(total).padStart(11)}`)
-  console.log(`  fetched ahead for later screens while the splash waits: ${kib(ahead)}`)
+  console.log(`  fetched ahead of use (the dashboard while the splash waits, the popups while idle): ${kib(aheadBytes)}`)
   if (uncompressedText > 0) console.log(`  sent uncompressed (scripts, styles, page): ${kib(uncompressedText)}`)
   console.log(
     `  budget: JavaScript + CSS ${kib(code)} of ${BUDGET_FIRST_SCREEN_KIB} KiB ${code <= BUDGET_FIRST_SCREEN_KIB * 1024 ? '(within)' : '(OVER)'}`,

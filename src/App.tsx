@@ -1,5 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline'
-import { ThemeProvider } from '@mui/material/styles'
+// Our theme has no colour schemes or CSS variables: the plain provider, without the schemes' code.
+import { ThemeProvider } from '@mui/system'
 import { BlocProvider } from './bloc/BlocProvider'
 import { Navigator } from './navigation'
 import { RouterApp } from './routes'

@@ -30,7 +30,7 @@ main({
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
   camera: browserCamera,
-  // Its own chunk: the first screen does not wait for the download code.
+  // The build puts this module in the first screen's shared chunk, so this import fetches nothing more.
   initDownloader: async () =>
     (await import('./downloader')).initDownloader({
       downloader: createBrowserDownloader(() => new Worker(new URL('./downloader.worker.ts', import.meta.url), { type: 'module' })),

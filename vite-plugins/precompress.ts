@@ -4,7 +4,8 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
 
 const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.wasm'])
-const MIN_BYTES = 1024
+// As the server: smaller files are sent as they are.
+const MIN_BYTES = 256
 
 function* filesUnder(dir: string): Generator<string> {
   for (const name of readdirSync(dir)) {

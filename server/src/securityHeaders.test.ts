@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -12,6 +12,9 @@ let label: string
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'pxt-dist-'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Paxtelora</title>')
+  mkdirSync(join(dist, 'assets'))
+  writeFileSync(join(dist, 'assets', 'app.js'), 'export {}')
+  writeFileSync(join(dist, 'assets', 'app.css'), 'body{}')
   server = await startServer({ test: true, quiet: true, distDir: dist })
   label = (server.db.prepare('SELECT label_token FROM orders LIMIT 1').get() as { label_token: string }).label_token
 })
@@ -43,6 +46,26 @@ describe('the headers of every reply', () => {
     expect(res.headers.get('content-security-policy')).toContain(`frame-ancestors ${ancestors}`)
     if (cache === null) expect(res.headers.get('cache-control')).not.toBe('no-store')
     else expect(res.headers.get('cache-control')).toBe(cache)
+  })
+
+  // Browsers read a content policy only from pages and workers; a script fetched as a worker gets it, a page always.
+  it.each<[string, string | undefined, boolean]>([
+    ['/assets/app.js', undefined, true],
+    ['/assets/app.js', 'worker', true],
+    ['/assets/app.js', 'serviceworker', true],
+    ['/assets/app.js', 'empty', true],
+    ['/assets/app.js', 'script', false],
+    ['/assets/app.css', 'style', false],
+    ['/cloud/files/splash.png', 'image', true],
+    ['/', 'document', true],
+    ['/', 'iframe', true],
+    ['/', 'script', true],
+  ])('%s with Sec-Fetch-Dest %j: the policy is sent: %j', async (path, dest, sent) => {
+    const res = await fetch(server.url + path, { headers: dest ? { 'Sec-Fetch-Dest': dest } : {} })
+    expect(res.status).toBe(200)
+    await res.arrayBuffer()
+    expect(res.headers.has('content-security-policy')).toBe(sent)
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
   })
 })
 

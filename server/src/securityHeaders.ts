@@ -47,7 +47,20 @@ export function isApiPath(path: string, barePaths: ReadonlySet<string>): boolean
 }
 
 /**
- * Headers of every reply: the content policy (unless the handler chose one), no sniffing, no
+ * Request destinations whose replies a browser only runs, applies or draws with: a content policy is read from
+ * documents and workers alone, so on these it would be dead weight on every script, style and font a phone
+ * fetches. Everything else (pages, workers, pictures, data, requests that name no destination) gets it.
+ */
+const POLICY_IGNORED = new Set(['script', 'style', 'font'])
+
+/** Whether a reply carries the content policy: a page always does, whatever asked for it. */
+export function needsContentPolicy(secFetchDest: string | undefined, contentType: string | null): boolean {
+  if (contentType?.startsWith('text/html')) return true
+  return secFetchDest === undefined || !POLICY_IGNORED.has(secFetchDest)
+}
+
+/**
+ * Headers of every reply: the content policy where a browser reads one (unless the handler chose one), no sniffing, no
  * referrer; and no caching of API replies, which carry a member's data, unless the handler chose
  * a rule of its own (the remote configuration is checked again on every start instead).
  */
@@ -55,7 +68,9 @@ export function securityHeaders(config: ServerConfig, barePaths: ReadonlySet<str
   return async (c, next) => {
     await next()
     const h = c.res.headers
-    if (!h.has('Content-Security-Policy')) h.set('Content-Security-Policy', contentSecurityPolicy(config))
+    if (!h.has('Content-Security-Policy') && needsContentPolicy(c.req.header('Sec-Fetch-Dest'), h.get('Content-Type'))) {
+      h.set('Content-Security-Policy', contentSecurityPolicy(config))
+    }
     h.set('X-Content-Type-Options', 'nosniff')
     h.set('Referrer-Policy', 'no-referrer')
     if (isApiPath(c.req.path, barePaths) && !h.has('Cache-Control')) h.set('Cache-Control', 'no-store')

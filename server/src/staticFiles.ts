@@ -34,8 +34,8 @@ const TYPES: Record<string, string> = {
 
 /** The kinds worth compressing; pictures, fonts and PDFs are compressed already. */
 export const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.webmanifest', '.txt', '.svg', '.wasm'])
-/** Smaller bodies gain nothing from compression. */
-export const COMPRESS_MIN_BYTES = 1024
+/** Below this a compressed body saves only a few bytes; above it even a small script or style gains a third. */
+export const COMPRESS_MIN_BYTES = 256
 
 type Coding = 'br' | 'gzip'
 

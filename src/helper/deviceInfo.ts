@@ -41,8 +41,18 @@ export async function getDeviceInfo(device: DeviceInfoAdapter = browserDeviceInf
   return new DeviceInfoModel(await installationId(), model, 'Android')
 }
 
+let reading: Promise<string> | null = null
+
 /** A random id made on first use and kept in the secure store for the life of the installation. */
-async function installationId(): Promise<string> {
+function installationId(): Promise<string> {
+  // Reads that overlap share one, so two of them cannot each make and store an id of their own.
+  reading ??= readOrMakeId().finally(() => {
+    reading = null
+  })
+  return reading
+}
+
+async function readOrMakeId(): Promise<string> {
   const stored = await Store.get(Store.keys.deviceUuid)
   if (stored) return stored
   const id = randomUuid()

@@ -1,54 +1,31 @@
-import {
-  faCircleCheck,
-  faCircleExclamation,
-  faCircleInfo,
-  faCircleXmark,
-  type IconDefinition,
-} from '@fortawesome/free-solid-svg-icons'
-import CircularProgress from '@mui/material/CircularProgress'
-import { Suspense, type ReactNode } from 'react'
-import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../constants/colors'
-import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textStyles'
+import type { ReactNode } from 'react'
 import { openOverlay, type EntryHandle } from '../navigation'
-import { Button } from '../widgets/Button'
-import { FaIcon } from './FaIcon'
-import { PopupDialog } from './PopupDialog'
 import { preloadable } from './preloadable'
+import type { MessageKind } from './popupViews'
 import { whenIdle } from './whenIdle'
 
-// The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
-const animation = preloadable(() => import('./LoadingAnimation'))
-whenIdle(() => void animation.start().catch(() => undefined))
+// The popups' drawing code comes in its own chunk, fetched while the application is idle: the first screen shows
+// without it. A popup opened before it has arrived suspends its move, so the screen stays as it is until then.
+const views = preloadable(() => import('./popupViews'))
+whenIdle(() => void views.start().catch(() => undefined))
 
-function Animation() {
-  const { default: LoadingAnimation } = animation.useModule()
-  return <LoadingAnimation />
+type Views = typeof import('./popupViews')
+
+/** Fetches the popups' drawing code now (start-up does so while idle); resolves once it is there. */
+export function preloadPopups(): Promise<Views> {
+  return views.start()
+}
+
+function WithViews({ draw }: { draw: (v: Views) => ReactNode }) {
+  return <>{draw(views.useModule())}</>
 }
 
 /** A popup button's callback; it gets the popup's own close, which removes exactly that popup. */
 export type PopupCallback = (close: () => void) => void
 
-const messagePaper = {
-  backgroundColor: '#FFFFFF',
-  borderRadius: '8px',
-  margin: '24px 40px',
-  width: 'calc(100% - 80px)',
-  maxWidth: 400,
-  padding: '16px',
-}
-
-function Title({ children }: { children: string }) {
-  return <h2 style={{ ...popupTitleTextStyle, textAlign: 'center', margin: '0 0 12px' }}>{children}</h2>
-}
-
-function Message({ children }: { children: string }) {
-  return <p style={{ ...popupContentTextStyle, textAlign: 'center', margin: 0, whiteSpace: 'pre-line' }}>{children}</p>
-}
-
 interface BaseOptions {
   title: string
-  icon: IconDefinition
-  iconColor: string
+  kind: MessageKind
   message: string
   buttonTitle: string
   onPressed?: PopupCallback
@@ -60,18 +37,18 @@ function popupBase(o: BaseOptions): Promise<void> {
     kind: 'dialog',
     refuseSystemBack: true,
     render: ({ visible, close }) => (
-      <PopupDialog visible={visible} paperSx={messagePaper} label={o.title}>
-        <Title>{o.title}</Title>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <FaIcon icon={o.icon} size={60} color={o.iconColor} />
-          <Message>{o.message}</Message>
-        </div>
-        <Button
-          title={o.buttonTitle}
-          marginTop={16}
-          onPressed={() => (o.onPressed ? o.onPressed(() => close()) : close())}
-        />
-      </PopupDialog>
+      <WithViews
+        draw={(v) => (
+          <v.MessagePopup
+            visible={visible}
+            kind={o.kind}
+            title={o.title}
+            message={o.message}
+            buttonTitle={o.buttonTitle}
+            onPressed={() => (o.onPressed ? o.onPressed(() => close()) : close())}
+          />
+        )}
+      />
     ),
   })
   return handle.closed.then(() => undefined)
@@ -81,8 +58,7 @@ function popupBase(o: BaseOptions): Promise<void> {
 export function popupError(message: string, options: { onPressed?: PopupCallback } = {}): Promise<void> {
   return popupBase({
     title: 'Error',
-    icon: faCircleXmark,
-    iconColor: redPrimary,
+    kind: 'error',
     message,
     buttonTitle: 'Tutup',
     onPressed: options.onPressed,
@@ -97,8 +73,7 @@ export function popupSuccess(
 ): Promise<void> {
   return popupBase({
     title: 'Success',
-    icon: faCircleCheck,
-    iconColor: greenPrimary,
+    kind: 'success',
     message,
     buttonTitle: options.buttonTitle ?? 'Tutup',
     onPressed,
@@ -108,8 +83,7 @@ export function popupSuccess(
 export function popupInfo(message: string, onPressed?: PopupCallback, options: { buttonTitle?: string } = {}): Promise<void> {
   return popupBase({
     title: 'Info',
-    icon: faCircleInfo,
-    iconColor: redPrimary,
+    kind: 'info',
     message,
     buttonTitle: options.buttonTitle ?? 'Tutup',
     onPressed,
@@ -120,8 +94,7 @@ export function popupInfo(message: string, onPressed?: PopupCallback, options: {
 export function popupWarning(): Promise<void> {
   return popupBase({
     title: 'Warning',
-    icon: faCircleExclamation,
-    iconColor: orangePrimary,
+    kind: 'warning',
     message: 'Printer tidak ditemukan.',
     buttonTitle: 'Tutup',
   })
@@ -139,18 +112,19 @@ export function popupConfirm(
     kind: 'dialog',
     refuseSystemBack: true,
     render: ({ visible, close }) => (
-      <PopupDialog visible={visible} paperSx={messagePaper} label={title}>
-        <Title>{title}</Title>
-        <Message>{message}</Message>
-        <Button title={options.buttonOkTitle ?? 'Ok'} marginTop={16} onPressed={() => onOk(() => close())} />
-        <Button
-          title={options.buttonCancelTitle ?? 'Cancel'}
-          backgroundColor="#FFFFFF"
-          textColor={blackAccent}
-          elevation={0}
-          onPressed={() => onCancel(() => close())}
-        />
-      </PopupDialog>
+      <WithViews
+        draw={(v) => (
+          <v.ConfirmPopup
+            visible={visible}
+            title={title}
+            message={message}
+            okTitle={options.buttonOkTitle ?? 'Ok'}
+            cancelTitle={options.buttonCancelTitle ?? 'Cancel'}
+            onOk={() => onOk(() => close())}
+            onCancel={() => onCancel(() => close())}
+          />
+        )}
+      />
     ),
   })
   return handle.closed.then(() => undefined)
@@ -170,39 +144,9 @@ export interface LoadingHandle {
 export function popupLoading(): LoadingHandle {
   const handle = openOverlay<void>({
     kind: 'dialog',
-    render: ({ visible, close }) => (
-      <PopupDialog
-        visible={visible}
-        onBackKey={() => close()}
-        label="Loading"
-        paperSx={{
-          backgroundColor: '#FFFFFF',
-          borderRadius: '16px',
-          padding: '16px',
-          margin: 0,
-          width: '30vw',
-          height: '30vw',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div role="progressbar" aria-label="Memuat" style={{ width: '100%', height: '100%' }}>
-          {/* Until the animation is there, a plain spinner. */}
-          <Suspense fallback={<PlainSpinner />}>
-            <Animation />
-          </Suspense>
-        </div>
-      </PopupDialog>
-    ),
+    render: ({ visible, close }) => <WithViews draw={(v) => <v.LoadingPopup visible={visible} onBackKey={() => close()} />} />,
   })
   return { close: () => handle.close(), closed: handle.closed.then(() => undefined) }
-}
-
-function PlainSpinner() {
-  return (
-    <div data-testid="loading-spinner" style={{ display: 'grid', placeItems: 'center', width: '100%', height: '100%' }}>
-      <CircularProgress aria-hidden size="60%" thickness={4} sx={{ color: redPrimary }} />
-    </div>
-  )
 }
 
 /**
@@ -213,15 +157,18 @@ export function popup(content: ReactNode, options: { dismissible?: boolean; labe
   const handle = openOverlay<void>({
     kind: 'dialog',
     render: ({ visible, close }) => (
-      <PopupDialog
-        visible={visible}
-        onBackKey={() => close()}
-        onTapOutside={options.dismissible ? () => close() : undefined}
-        label={options.label}
-        paperSx={{ background: 'transparent', boxShadow: 'none', margin: '24px', maxWidth: 'none', overflow: 'visible' }}
-      >
-        {content}
-      </PopupDialog>
+      <WithViews
+        draw={(v) => (
+          <v.ContentPopup
+            visible={visible}
+            onBackKey={() => close()}
+            onTapOutside={options.dismissible ? () => close() : undefined}
+            label={options.label}
+          >
+            {content}
+          </v.ContentPopup>
+        )}
+      />
     ),
   })
   return handle.closed.then(() => undefined)

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto'
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 
 // The loading animation's player needs a canvas, which jsdom lacks; the app fetches it while idle, so any test
 // that loads the popups would start it. A test file may mock it its own way.
@@ -9,6 +9,11 @@ vi.mock('../helper/LoadingAnimation', () => ({ default: () => null }))
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup()
+})
+
+// The app fetches the popups' drawing code while idle, before any popup can open; so do tests that draw.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await (await import('../helper/popup')).preloadPopups()
 })
 
 // A busy machine may take seconds for a lazily loaded screen or a stand-in reply: waits give up only after that.

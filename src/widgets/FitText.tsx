@@ -9,7 +9,7 @@ export interface FitTextProps {
   maxLines?: number
 }
 
-/** Text that shrinks its font, one pixel at a time, until it fits its box. */
+/** Text that takes the largest whole-pixel font size, down to `minFontSize`, at which it fits its box. */
 export function FitText({ text, style, minFontSize, maxLines = 1 }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null)
   const largest = style.fontSize
@@ -17,18 +17,33 @@ export function FitText({ text, style, minFontSize, maxLines = 1 }: FitTextProps
   useLayoutEffect(() => {
     const element = ref.current
     if (!element) return
-    const fit = () => {
-      let size = largest
+    const fits = (size: number) => {
       element.style.fontSize = `${size}px`
-      const overflows = () => element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight
-      while (size > minFontSize && overflows()) {
-        size -= 1
-        element.style.fontSize = `${size}px`
+      return element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight
+    }
+    // Each try lays the text out again: a halving search over the sizes, not a walk one pixel at a time.
+    const fit = () => {
+      if (fits(largest)) return
+      let low = minFontSize
+      let high = largest - 1
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2)
+        if (fits(middle)) low = middle
+        else high = middle - 1
       }
+      element.style.fontSize = `${low}px`
     }
     fit()
     if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(fit)
+    // The observer's first report is the size just fitted to; only a later change of the box fits again.
+    let width = element.clientWidth
+    let height = element.clientHeight
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width && element.clientHeight === height) return
+      fit()
+      width = element.clientWidth
+      height = element.clientHeight
+    })
     observer.observe(element)
     return () => observer.disconnect()
   }, [text, largest, minFontSize, maxLines])

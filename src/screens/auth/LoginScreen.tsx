@@ -40,11 +40,19 @@ function TextLink({ style, onClick, children }: { style: CSSProperties; onClick:
   )
 }
 
+/** The promise, marked as handled: its failure is met where it is awaited. */
+function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined)
+  return promise
+}
+
 /** "/auth/login": phone number and password; the reply code decides where the agent goes. */
 export function LoginScreen() {
-  const [{ accountService, image }] = useState(() => ({
+  const [{ accountService, image, deviceFacts }] = useState(() => ({
     accountService: registry.get(AccountService),
     image: registry.get(RemoteConfigToken).getString('loginImage'),
+    // Read while the agent types, so the tap on "Masuk" sends at once; a failed read is tried again then.
+    deviceFacts: settled(getDeviceInfo()),
   }))
   const form = useFormController()
   const phoneCtr = useTextController()
@@ -60,7 +68,7 @@ export function LoginScreen() {
     const loading = popupLoading()
     let reply
     try {
-      const device = await getDeviceInfo()
+      const device = await deviceFacts.catch(() => getDeviceInfo())
       const packageInfo = await getPackageInfo()
       const payload = new LoginPayload({
         phone: phoneCtr.text,

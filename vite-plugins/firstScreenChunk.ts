@@ -1,0 +1,55 @@
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+export interface FirstScreenChunk {
+  /** The first screens' modules (root-relative); each stays a chunk of its own. */
+  screens: string[]
+  /** Modules start-up loads before the first screen (root-relative); they join the chunk. */
+  startModules?: string[]
+  /** The shared chunk's name. */
+  name?: string
+}
+
+/**
+ * Gathers every module the first screens import (directly or through others) into one shared chunk.
+ * Left to itself the bundler cuts that code into dozens of small chunks, one per set of screens sharing it; on
+ * a phone's first load each costs a request whose headers weigh as much as a small body, and small bodies
+ * compress poorly. One chunk travels in one compressed response.
+ */
+export function firstScreenChunk({ screens, startModules = [], name = 'first-screen' }: FirstScreenChunk): Plugin {
+  let roots: string[] = []
+  let starts: string[] = []
+  const members = new Set<string>()
+  return {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: { groups: [{ name, test: (id: string) => members.has(id) }] },
+          },
+        },
+      },
+    }),
+    configResolved(config) {
+      roots = screens.map((s) => resolve(config.root, s))
+      starts = startModules.map((s) => resolve(config.root, s))
+    },
+    buildEnd() {
+      members.clear()
+      const missing = [...roots, ...starts].filter((id) => !this.getModuleInfo(id))
+      if (missing.length > 0) this.error(`first-screen-chunk: no module for ${missing.join(', ')}`)
+      const visit = (id: string) => {
+        const info = this.getModuleInfo(id)
+        if (!info || members.has(id)) return
+        members.add(id)
+        for (const next of info.importedIds) visit(next)
+      }
+      for (const root of roots) for (const next of this.getModuleInfo(root)?.importedIds ?? []) visit(next)
+      for (const start of starts) visit(start)
+      // The screens themselves stay their own lazily loaded chunks.
+      for (const root of roots) members.delete(root)
+    },
+  }
+}
