@@ -197,6 +197,18 @@ describe('Navigator', () => {
       expect(screen.queryByRole('progressbar')).toBeNull()
     })
 
+    it('a popup whose drawing code is still loading leaves the screen as it is, then opens over it', async () => {
+      const late = heldScreen('the popup')
+      mount()
+      act(() => void openOverlay({ kind: 'dialog', render: () => <late.Screen /> }))
+      expect(visibleRoutes()).toEqual(['/home'])
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
+      expect(screen.queryByText('the popup')).toBeNull()
+      await late.arrive()
+      expect(await screen.findByText('the popup')).toBeInTheDocument()
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument()
+    })
+
     it('draws nothing until the first screen can render, then the first screen at once', async () => {
       const first = heldScreen('the splash')
       const { container } = render(<Navigator routes={{ '/splash': first.Screen }} initialRoute="/splash" />)
