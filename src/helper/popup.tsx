@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { openOverlay, type EntryHandle } from '../navigation'
-import { preloadable } from './preloadable'
+import { preloadable, retrying } from './preloadable'
 import type { MessageKind } from './popupViews'
 import { whenIdle } from './whenIdle'
 
 // The popups' drawing code comes in its own chunk, fetched while the application is idle: the first screen shows
 // without it. A popup opened before it has arrived suspends its move, so the screen stays as it is until then.
-const views = preloadable(() => import('./popupViews'))
+const views = preloadable(retrying(() => import('./popupViews')))
 whenIdle(() => void views.start().catch(() => undefined))
 
 type Views = typeof import('./popupViews')

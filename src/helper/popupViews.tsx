@@ -12,14 +12,14 @@ import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textSty
 import { Button } from '../widgets/Button'
 import { FaIcon } from './FaIcon'
 import { PopupDialog } from './PopupDialog'
-import { preloadable } from './preloadable'
+import { preloadable, retrying } from './preloadable'
 import { whenIdle } from './whenIdle'
 
 // What the popups draw. Their code is not needed to show the first screen: it is fetched while the application
 // is idle, before anything can open a popup.
 
 // The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
-const animation = preloadable(() => import('./LoadingAnimation'))
+const animation = preloadable(retrying(() => import('./LoadingAnimation')))
 whenIdle(() => void animation.start().catch(() => undefined))
 
 function Animation() {

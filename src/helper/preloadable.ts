@@ -34,3 +34,20 @@ export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
   }
   return { start, useModule: () => use<T>(start() as Promise<T>) }
 }
+
+/**
+ * The load, asked again after a failure (a phone network drops a request now and then), `attempts` times in all
+ * with `delayMs` between tries; the last failure is the result.
+ */
+export function retrying<T>(load: () => Promise<T>, attempts = 3, delayMs = 1000): () => Promise<T> {
+  return async () => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await load()
+      } catch (error) {
+        if (attempt >= attempts) throw error
+        await new Promise((resolve) => setTimeout(resolve, delayMs))
+      }
+    }
+  }
+}
