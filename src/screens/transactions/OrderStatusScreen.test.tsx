@@ -82,6 +82,8 @@ describe('the order status', () => {
     ['Kirim Lagi', { name: '/package/send', params: { from: expect.stringMatching(/.+/) } }, 'Budi Santoso'],
   ])('"%s" ends on %o as the only screen, the sender then being "%s"', async (button, route, sender) => {
     await openStatus({ isPickup: 'true', courierCode: 'jne' })
+    // The drop information has loaded, so its loading popup has come and gone: a move now leaves from the screen.
+    await screen.findByText(/KEBAYORAN BARU/i, undefined, { timeout: 5_000 })
     await settled()
     await tap(button)
     await waitFor(() => expect(opened.at(-1)).toEqual(route))
