@@ -55,8 +55,8 @@ async function openForm(id = memberId): Promise<Mounted> {
 }
 
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
-const verify = () => screen.getByRole('button', { name: 'Verifikasi' })
-// Found once no popup covers the form (a closing popup still hides it for a moment).
+// Both found once no popup covers the form (a closing popup still hides it for a moment).
+const verify = () => screen.findByRole('button', { name: 'Verifikasi' })
 const photo = async (label: string) => within(await screen.findByRole('group', { name: label }))
 
 async function takePhotos() {
@@ -113,14 +113,14 @@ describe('AccountVerificationScreen', () => {
   it('looks the holder up only for a chosen bank, then locks the account until the edit icon opens it again', async () => {
     const inquiry = vi.spyOn(AccountService.prototype, 'bankInquiry')
     await openForm()
-    expect(verify()).toBeDisabled()
+    expect(await verify()).toBeDisabled()
     type('Nomor Rekening', '0123456789')
     await lookUp()
     expect(inquiry).toHaveBeenLastCalledWith('Pilih Bank', '0123456789')
     const refused = await screen.findByRole('dialog', { name: 'Error' })
     expect(refused).toHaveTextContent('Silakan pilih bank terlebih dahulu')
     fireEvent.click(within(refused).getByRole('button', { name: 'Tutup' }))
-    expect(verify()).toBeDisabled()
+    expect(await verify()).toBeDisabled()
 
     // The bank's display name goes to the look-up, not its code.
     await chooseBank('Bank Mandiri')
@@ -128,12 +128,12 @@ describe('AccountVerificationScreen', () => {
     expect(inquiry).toHaveBeenLastCalledWith('Bank Mandiri', '0123456789')
     expect(screen.getByLabelText('Nama Pemilik Rekening')).toHaveValue('AGEN BARU')
     expect(screen.getByLabelText('Nomor Rekening')).toBeDisabled()
-    expect(verify()).toBeEnabled()
+    expect(await verify()).toBeEnabled()
 
     fireEvent.click(screen.getByRole('button', { name: 'Ubah rekening' }))
     expect(screen.getByLabelText('Nama Pemilik Rekening')).toHaveValue('')
     expect(screen.getByLabelText('Nomor Rekening')).toBeEnabled()
-    expect(verify()).toBeDisabled()
+    expect(await verify()).toBeDisabled()
     expect(screen.getByRole('button', { name: 'Cek rekening' })).toBeInTheDocument()
   })
 
@@ -141,7 +141,7 @@ describe('AccountVerificationScreen', () => {
     const put = vi.spyOn(files, 'putFile')
     await openForm()
     await fillFields()
-    fireEvent.click(verify())
+    fireEvent.click(await verify())
     expect(await screen.findByRole('alert')).toHaveTextContent('Foto KTP dan Selfie dengan KTP belum diambil')
     expect(put).not.toHaveBeenCalled()
   })
@@ -150,7 +150,7 @@ describe('AccountVerificationScreen', () => {
     const kyc = vi.spyOn(AccountService.prototype, 'kycV2')
     await openForm()
     await fillValidForm()
-    fireEvent.click(verify())
+    fireEvent.click(await verify())
     const done = await screen.findByRole('dialog', { name: 'Success' })
     expect(done).toHaveTextContent('Terima kasih. Verifikasi sedang diproses.')
     const sent = kyc.mock.calls[0][0]
@@ -172,7 +172,7 @@ describe('AccountVerificationScreen', () => {
     const kyc = vi.spyOn(AccountService.prototype, 'kycV2')
     await open()
     await fillValidForm()
-    fireEvent.click(verify())
+    fireEvent.click(await verify())
     const popup = await screen.findByRole('dialog', { name: 'Error' })
     expect(popup).toHaveTextContent(message)
     fireEvent.click(within(popup).getByRole('button', { name: 'Tutup' }))
@@ -186,7 +186,7 @@ describe('AccountVerificationScreen', () => {
     await openForm()
     await fillValidForm()
     await s.setMember(Number(memberId), { kycStatus: 'verified' })
-    fireEvent.click(verify())
+    fireEvent.click(await verify())
     expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent('Akun Anda sudah terverifikasi')
     expect(screen.getByLabelText('Nama Lengkap')).toHaveValue('Agen Baru')
   })
