@@ -4,6 +4,7 @@ import { registry } from '../../helper/registry'
 import type { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
 import { PickupPointModel } from '../../models/PickupPointModel'
 import { readReply } from '../../models/readReply'
+import type { ResponseModel } from '../../models/ResponseModel'
 import { clearStack, push, systemBack } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
 import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
@@ -24,17 +25,22 @@ afterEach(() => {
 })
 
 let app: Mounted
-let sent: { created: PickupPointPayload[]; updated: PickupPointPayload[]; finds: number }
+let sent: { created: PickupPointPayload[]; updated: PickupPointPayload[]; finds: number; found: Promise<ResponseModel>[] }
 async function signedIn(phone: string, password: string, location = false) {
   s.resetApp()
   setBrowserGrants({ bluetooth: true, location, position: { latitude: -6.2297, longitude: 106.8533 } })
   const membersId = await s.signIn(phone, password)
-  sent = { created: [], updated: [], finds: 0 }
+  sent = { created: [], updated: [], finds: 0, found: [] }
   const service = registry.get(PickupPointService)
   const { create, update, find } = PickupPointService.prototype
   vi.spyOn(service, 'create').mockImplementation((p) => (sent.created.push(p), create.call(service, p)))
   vi.spyOn(service, 'update').mockImplementation((p) => (sent.updated.push(p), update.call(service, p)))
-  vi.spyOn(service, 'find').mockImplementation((id) => (sent.finds++, find.call(service, id)))
+  vi.spyOn(service, 'find').mockImplementation((id) => {
+    sent.finds++
+    const reply = find.call(service, id)
+    sent.found.push(reply)
+    return reply
+  })
   app = mountApp('/start', { '/account/pickup-point': PickupPointScreen })
   await loadAccount(app, membersId)
 }
@@ -138,6 +144,8 @@ describe('the first step after sign-in, from the dashboard', () => {
     await signedIn(await s.newAgent(), 'rahasia1')
     act(() => void push('/account/pickup-point', { params: { autoClose: 'true' } }))
     await waitFor(() => expect(sent.finds).toBe(1), { timeout: 5_000 })
+    // The point has loaded (and filled the form) before anything is typed over it.
+    await sent.found[0]
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     expect(field('Kecamatan/Kota').value).toBe('')
     type('Nama', 'Agen Baru')

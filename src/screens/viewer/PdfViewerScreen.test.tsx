@@ -56,9 +56,11 @@ describe('the label viewer', () => {
 
   it('without printing enabled there is no print button; sharing still works, by the clipboard where there is no sheet', async () => {
     const { shared } = await openViewer(LABEL, { printerEnabled: false, share: 'copied' })
+    expect(await screen.findByRole('img', { name: 'Halaman 1' })).toBeInTheDocument()
     await settled()
     expect(screen.queryByRole('button', { name: 'Cetak' })).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }))
+    // Found once the closing loading popup no longer hides the screen.
+    fireEvent.click(await screen.findByRole('button', { name: 'Bagikan' }))
     expect(await screen.findByText(viewerMessages.copied)).toBeInTheDocument()
     expect(shared).toEqual([`Resi: ${LABEL}`])
   })
