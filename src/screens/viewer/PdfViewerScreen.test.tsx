@@ -47,7 +47,7 @@ describe('the label viewer', () => {
     expect(await screen.findByRole('img', { name: 'Halaman 1' })).toBeInTheDocument()
     expect(files.asked).toEqual([LABEL])
     await settled()
-    fireEvent.click(screen.getByRole('button', { name: 'Cetak' }))
+    fireEvent.click(await screen.findByRole('button', { name: 'Cetak' }))
     await waitFor(() => expect(printer.written).toEqual([escPosImage(page)]))
     expect(printer.log.slice(0, 2)).toEqual(['disconnect', 'connect dev-a'])
     await settled()
