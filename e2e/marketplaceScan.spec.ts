@@ -27,11 +27,10 @@ test('a bill scanned with the camera joins the batch and is checked', async ({ p
   await expect(page.getByRole('dialog', { name: 'Scan Barcode' })).toBeHidden({ timeout: 15_000 })
   await expect(form.getByRole('list', { name: 'Daftar Resi' })).toContainText(scanned)
 
-  // The same code again is ignored; "Batal" adds nothing.
+  // The same code again is ignored. (The film shows the code from its first frame, so "Batal" cannot be sure to
+  // come before the read here: the component test presses it.)
   await form.getByRole('button', { name: 'Scan resi' }).click()
   await expect(page.getByRole('dialog', { name: 'Scan Barcode' })).toBeHidden({ timeout: 15_000 })
-  await form.getByRole('button', { name: 'Scan resi' }).click()
-  await page.getByRole('button', { name: 'Batal' }).click()
   await expect(form.getByRole('list', { name: 'Daftar Resi' }).getByRole('listitem')).toHaveCount(1)
 
   await form.getByRole('button', { name: 'Cek Resi' }).click()
