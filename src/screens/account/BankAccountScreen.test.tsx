@@ -24,6 +24,8 @@ async function openBank() {
   await screen.findByRole('dialog', { name: 'Loading' })
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 }
+// Found once no popup or sheet covers the form (one closing still hides it for a moment).
+const saveButton = () => screen.findByRole('button', { name: 'Simpan Rekening' })
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } })
 const sheetPaper = () => screen.getByText('Simpan Data Rekening?').closest<HTMLElement>('.MuiDrawer-paper')!
 async function pickBank(name: string) {
@@ -50,7 +52,7 @@ describe('BankAccountScreen', () => {
     const create = vi.spyOn(BankService.prototype, 'create')
     await openBank()
     expect(screen.getByLabelText('Nama Bank')).toHaveValue('Pilih Bank')
-    fireEvent.click(screen.getByRole('button', { name: 'Simpan Rekening' }))
+    fireEvent.click(await saveButton())
     for (const message of ['Nama Bank tidak boleh kosong', 'Nomor rekening tidak boleh kosong', 'Atas nama rekening tidak boleh kosong']) {
       expect(await screen.findByText(message)).toBeInTheDocument()
     }
@@ -58,14 +60,14 @@ describe('BankAccountScreen', () => {
     await pickBank('Bank BNI')
     type('Nomor Rekening', '0012345678')
     type('Atas Nama Rekening (Nama Pemilik)', 'Siti R. (Toko "Maju") #1')
-    fireEvent.click(screen.getByRole('button', { name: 'Simpan Rekening' }))
+    fireEvent.click(await saveButton())
     await screen.findByText('Simpan Data Rekening?')
     expect(within(sheetPaper()).getByText('Siti R. (Toko "Maju") #1')).toBeInTheDocument()
     fireEvent.click(within(sheetPaper()).getByRole('button', { name: 'Batal' }))
     await waitFor(() => expect(screen.queryByText('Simpan Data Rekening?')).toBeNull())
     expect(create).not.toHaveBeenCalled()
 
-    fireEvent.click(screen.getByRole('button', { name: 'Simpan Rekening' }))
+    fireEvent.click(await saveButton())
     fireEvent.click(within(sheetPaper()).getByRole('button', { name: 'Simpan' }))
     expect(await screen.findByText(`Rekening berhasil disimpan. ${CHANGE_VIA_HELP}`)).toBeInTheDocument()
     expect(create.mock.calls[0][0].toJson()).toEqual({ name: 'Bank BNI', accountNumber: '0012345678', accountName: 'Siti R. (Toko Maju) 1' })
@@ -81,7 +83,7 @@ describe('BankAccountScreen', () => {
     await pickBank('Bank BRI')
     type('Nomor Rekening', '12-34')
     type('Atas Nama Rekening (Nama Pemilik)', 'Agen Baru')
-    fireEvent.click(screen.getByRole('button', { name: 'Simpan Rekening' }))
+    fireEvent.click(await saveButton())
     fireEvent.click(within(sheetPaper()).getByRole('button', { name: 'Simpan' }))
     expect(await screen.findByText('Nomor rekening harus 6 sampai 20 angka')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))
