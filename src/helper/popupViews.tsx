@@ -6,26 +6,16 @@ import {
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons'
 import CircularProgress from '@mui/material/CircularProgress'
-import { Suspense, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../constants/colors'
 import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textStyles'
 import { Button } from '../widgets/Button'
+import { LoadingAnimationPlayer } from '../widgets/LoadingAnimationBox'
 import { FaIcon } from './FaIcon'
 import { PopupDialog } from './PopupDialog'
-import { preloadable, retrying } from './preloadable'
-import { whenIdle } from './whenIdle'
 
 // What the popups draw. Their code is not needed to show the first screen: it is fetched while the application
 // is idle, before anything can open a popup.
-
-// The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
-const animation = preloadable(retrying(() => import('./LoadingAnimation')))
-whenIdle(() => void animation.start().catch(() => undefined))
-
-function Animation() {
-  const { default: LoadingAnimation } = animation.useModule()
-  return <LoadingAnimation />
-}
 
 /** The kinds of message popup, each with its icon and the icon's colour. */
 export type MessageKind = 'error' | 'success' | 'info' | 'warning'
@@ -119,9 +109,7 @@ export function LoadingPopup({ visible, onBackKey }: { visible: boolean; onBackK
     >
       <div role="progressbar" aria-label="Memuat" style={{ width: '100%', height: '100%' }}>
         {/* Until the animation is there, a plain spinner. */}
-        <Suspense fallback={<PlainSpinner />}>
-          <Animation />
-        </Suspense>
+        <LoadingAnimationPlayer fallback={<PlainSpinner />} />
       </div>
     </PopupDialog>
   )

@@ -4,17 +4,17 @@ import { Navigator } from '../navigation'
 import type { BarcodeScanner } from '../platform/barcodeScanner'
 import { SCAN_CANCELLED, scanBarcode } from './scanBarcode'
 
-/** A camera that reads `code` once the test says so. */
+/** A camera that reads a code when the test says so. */
 function fakeScanner() {
   const stop = vi.fn()
-  let read: (text: string) => void = () => undefined
+  let read: ((text: string) => void) | null = null
   const scanner: BarcodeScanner = {
     start: async (_video, onCode) => {
       read = onCode
       return { hasTorch: false, setTorch: async () => undefined, stop }
     },
   }
-  return { scanner, stop, read: (text: string) => act(() => read(text)) }
+  return { scanner, stop, started: () => read !== null, read: (text: string) => act(() => read?.(text)) }
 }
 
 function open(scanner: BarcodeScanner): Promise<string> {
@@ -37,8 +37,8 @@ describe('scanBarcode', () => {
   it('ends with the first code read and turns the camera off', async () => {
     const camera = fakeScanner()
     const result = open(camera.scanner)
-    await screen.findByRole('button', { name: 'Batal' })
-    await waitFor(() => expect(camera.stop).not.toHaveBeenCalled())
+    await waitFor(() => expect(camera.started()).toBe(true))
+    expect(camera.stop).not.toHaveBeenCalled()
     camera.read('JX80000000001')
     camera.read('JX80000000002')
     expect(await result).toBe('JX80000000001')

@@ -1,14 +1,30 @@
-import { lazy, Suspense, type CSSProperties } from 'react'
+import { Suspense, type CSSProperties, type ReactNode } from 'react'
+import { preloadable, retrying } from '../helper/preloadable'
+import { whenIdle } from '../helper/whenIdle'
 
-const LoadingAnimation = lazy(() => import('../helper/LoadingAnimation'))
+// The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
+const animation = preloadable(retrying(() => import('../helper/LoadingAnimation')))
+whenIdle(() => void animation.start().catch(() => undefined))
 
-/** The loading animation in a square box `side` pixels wide; its player loads with the first box shown. */
+function Animation() {
+  const { default: LoadingAnimation } = animation.useModule()
+  return <LoadingAnimation />
+}
+
+/** The loading animation filling its box; `fallback` shows until the player's code is there. */
+export function LoadingAnimationPlayer({ fallback = null }: { fallback?: ReactNode }) {
+  return (
+    <Suspense fallback={fallback}>
+      <Animation />
+    </Suspense>
+  )
+}
+
+/** The loading animation in a square box `side` pixels wide. */
 export function LoadingAnimationBox({ side, label = 'Memuat', style }: { side: number; label?: string; style?: CSSProperties }) {
   return (
     <div role="progressbar" aria-label={label} style={{ ...style, width: side, height: side }}>
-      <Suspense fallback={null}>
-        <LoadingAnimation />
-      </Suspense>
+      <LoadingAnimationPlayer />
     </div>
   )
 }
