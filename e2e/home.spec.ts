@@ -4,12 +4,17 @@ import { dialog, newAgent, screenOf, shot, signIn } from './agent'
 const pad = (n: number) => String(n).padStart(2, '0')
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agt', 'Sep', 'Okt', 'Nov', 'Des']
 const shown = (d: Date) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`
+/** Today's calendar day in Jakarta, where the browser runs, whatever the zone of the machine running the test. */
+function jakartaToday(): Date {
+  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' }).format(new Date()).split('-').map(Number)
+  return new Date(year, month - 1, day)
+}
 /** Noon in Jakarta of the given local day, as the stand-in stores it. */
 const jakartaNoon = (d: Date) => new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), 5)).toISOString()
 
 test('the home tab shows the figures of the range from stored shipments, refreshes, and changes its range', async ({ page, request }, info) => {
   const agent = await newAgent(request, info.workerIndex)
-  const today = new Date()
+  const today = jakartaToday()
   const lastMonth = new Date(today.getFullYear(), today.getMonth() - 1, 10)
   const shipment = (status: string, cod: boolean, day: Date) => ({ status, cod, at: jakartaNoon(day) })
   await agent.post('/test/shipments', {
