@@ -38,7 +38,7 @@ describe('message popups', () => {
     expect(within(dialog()).getByText('Saldo tidak cukup')).toBeInTheDocument()
     pressBack()
     pressEscape(dialog())
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
+    fireEvent.click(screen.getByTestId('popup-backdrop'))
     expect(dialog()).toBeInTheDocument()
     fireEvent.click(within(dialog()).getByRole('button', { name: 'Tutup' }))
     await closed
@@ -101,7 +101,7 @@ describe('popupLoading', () => {
     act(() => void push('/form'))
     const loading = inAct(() => popupLoading())
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
+    fireEvent.click(screen.getByTestId('popup-backdrop'))
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
     act(() => loading.close())
     await loading.closed
@@ -138,13 +138,13 @@ describe('popup', () => {
     mount()
     const fixed = inAct(() => popup(<img alt="promo" />, { label: 'Promo' }))
     expect(screen.getByRole('dialog', { name: 'Promo' })).toBeInTheDocument()
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
+    fireEvent.click(screen.getByTestId('popup-backdrop'))
     expect(screen.getByAltText('promo')).toBeInTheDocument()
     pressBack()
     await fixed
 
     const dismissible = inAct(() => popup(<img alt="bukti" />, { dismissible: true }))
-    fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
+    fireEvent.click(screen.getByTestId('popup-backdrop'))
     await dismissible
   })
 })

@@ -75,7 +75,7 @@ describe('popupDateRangeMaterial', () => {
   it.each([
     ['"Batal"', () => press('Batal')],
     ['the back key', () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })))],
-    ['a tap outside', () => fireEvent.click(document.querySelector('.MuiBackdrop-root')!)],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('popup-backdrop'))],
   ])('closes on %s without a choice', async (_case, dismiss) => {
     const onSelected = open()
     dismiss()

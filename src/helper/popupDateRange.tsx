@@ -83,7 +83,7 @@ function DateRangeDialog({ options, visible, close }: { options: DateRangeOption
       onTapOutside={close}
       onBackKey={close}
       label="Pilih tanggal"
-      paperSx={{
+      paperStyle={{
         width: '80vw',
         height: '60dvh',
         maxWidth: 'none',

@@ -6,7 +6,7 @@ import {
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons'
 import CircularProgress from '@mui/material/CircularProgress'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../constants/colors'
 import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textStyles'
 import { Button } from '../widgets/Button'
@@ -27,7 +27,7 @@ const icons: Record<MessageKind, { icon: IconDefinition; color: string }> = {
   warning: { icon: faCircleExclamation, color: orangePrimary },
 }
 
-const messagePaper = {
+const messagePaper: CSSProperties = {
   backgroundColor: '#FFFFFF',
   borderRadius: '8px',
   margin: '24px 40px',
@@ -57,7 +57,7 @@ export interface MessagePopupProps {
 export function MessagePopup({ visible, kind, title, message, buttonTitle, onPressed }: MessagePopupProps) {
   const { icon, color } = icons[kind]
   return (
-    <PopupDialog visible={visible} paperSx={messagePaper} label={title}>
+    <PopupDialog visible={visible} paperStyle={messagePaper} label={title}>
       <Title>{title}</Title>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <FaIcon icon={icon} size={60} color={color} />
@@ -81,7 +81,7 @@ export interface ConfirmPopupProps {
 /** A yes/no question: the OK button above the plain cancel button. */
 export function ConfirmPopup({ visible, title, message, okTitle, cancelTitle, onOk, onCancel }: ConfirmPopupProps) {
   return (
-    <PopupDialog visible={visible} paperSx={messagePaper} label={title}>
+    <PopupDialog visible={visible} paperStyle={messagePaper} label={title}>
       <Title>{title}</Title>
       <Message>{message}</Message>
       <Button title={okTitle} marginTop={16} onPressed={onOk} />
@@ -97,7 +97,7 @@ export function LoadingPopup({ visible, onBackKey }: { visible: boolean; onBackK
       visible={visible}
       onBackKey={onBackKey}
       label="Loading"
-      paperSx={{
+      paperStyle={{
         backgroundColor: '#FFFFFF',
         borderRadius: '16px',
         padding: '16px',
@@ -139,7 +139,7 @@ export function ContentPopup({ visible, onBackKey, onTapOutside, label, children
       onBackKey={onBackKey}
       onTapOutside={onTapOutside}
       label={label}
-      paperSx={{ background: 'transparent', boxShadow: 'none', margin: '24px', maxWidth: 'none', overflow: 'visible' }}
+      paperStyle={{ background: 'transparent', boxShadow: 'none', margin: '24px', maxWidth: 'none', overflow: 'visible' }}
     >
       {children}
     </PopupDialog>

@@ -1,4 +1,4 @@
-import { use } from 'react'
+import { use, useEffect, useState } from 'react'
 
 /** A promise carrying its outcome the way React's `use` reads it, so a settled one never suspends. */
 type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; value?: T; reason?: unknown }
@@ -6,8 +6,15 @@ type Tracked<T> = Promise<T> & { status?: 'pending' | 'fulfilled' | 'rejected'; 
 export interface Preloadable<T> {
   /** Starts the fetch (once; again after a failure). */
   start(): Promise<T>
+  /** Whether the module has arrived, so reading it does not suspend. */
+  isLoaded(): boolean
   /** In a component: the module, suspending only while it has not arrived yet. */
   useModule(): T
+  /**
+   * In a component: the module once it is there, else `undefined` (the component draws again when it arrives).
+   * For what has something of its own to show meanwhile, so the move that draws it never waits for the fetch.
+   */
+  useArrived(): T | undefined
 }
 
 /** Code fetched ahead of its first use (while the app is idle), and read without a wait once it is there. */
@@ -32,7 +39,28 @@ export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
     current = promise
     return promise
   }
-  return { start, useModule: () => use<T>(start() as Promise<T>) }
+  const useArrived = (): T | undefined => {
+    const promise = start()
+    const [, redraw] = useState(0)
+    useEffect(() => {
+      if (promise.status !== 'pending') return
+      let live = true
+      promise.then(
+        () => live && redraw((n) => n + 1),
+        () => undefined,
+      )
+      return () => {
+        live = false
+      }
+    }, [promise])
+    return promise.status === 'fulfilled' ? promise.value : undefined
+  }
+  return {
+    start,
+    isLoaded: () => current?.status === 'fulfilled',
+    useModule: () => use<T>(start() as Promise<T>),
+    useArrived,
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Suspense, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { preloadable, retrying } from '../helper/preloadable'
 import { whenIdle } from '../helper/whenIdle'
 
@@ -6,18 +6,10 @@ import { whenIdle } from '../helper/whenIdle'
 const animation = preloadable(retrying(() => import('../helper/LoadingAnimation')))
 whenIdle(() => void animation.start().catch(() => undefined))
 
-function Animation() {
-  const { default: LoadingAnimation } = animation.useModule()
-  return <LoadingAnimation />
-}
-
 /** The loading animation filling its box; `fallback` shows until the player's code is there. */
 export function LoadingAnimationPlayer({ fallback = null }: { fallback?: ReactNode }) {
-  return (
-    <Suspense fallback={fallback}>
-      <Animation />
-    </Suspense>
-  )
+  const loaded = animation.useArrived()
+  return loaded ? <loaded.default /> : <>{fallback}</>
 }
 
 /** The loading animation in a square box `side` pixels wide. */

@@ -52,7 +52,7 @@ describe('Tracking', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Lihat Foto' }))
     const photo = await screen.findByRole('img', { name: 'Foto bukti pengiriman' })
     expect(photo).toHaveAttribute('src', 'https://files.example/pod.jpg')
-    act(() => void fireEvent.click(document.querySelector('.MuiBackdrop-root')!))
+    act(() => void fireEvent.click(screen.getByTestId('popup-backdrop')))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   })
 
