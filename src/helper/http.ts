@@ -80,7 +80,9 @@ export function http({ responseType = 'json' }: { responseType?: ResponseType } 
   const chosen = remote !== '' ? remote : envOriginal.apiUrl
   setEnvApiUrl(chosen)
   const baseUrl = absoluteUrl(chosen).replace(/\/$/, '')
-  const client = axios.create({ baseURL: baseUrl, responseType, timeout: REQUEST_TIMEOUT_MS })
+  // No XSRF cookie: the API authenticates with the bearer token. Left on, axios would read the cookie store (an
+  // asynchronous round trip in Chromium) before sending each same-origin request.
+  const client = axios.create({ baseURL: baseUrl, responseType, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false })
   // axios runs request interceptors last-added first: the hook is added before the
   // logger so the logger sees each request as it was before the hook touched it.
   client.interceptors.request.use((config) => requestHook(config, baseUrl))
