@@ -1,127 +1,66 @@
-import { lazy } from 'react'
-import type { Page, RouteName } from './navigation'
+import { lazyScreen, type Page, type RouteName } from './navigation'
 
 // Every screen is its own chunk, fetched the first time its route opens.
-const SplashScreen = lazy(() => import('./screens/SplashScreen').then((m) => ({ default: m.SplashScreen })))
-const LoginScreen = lazy(() => import('./screens/auth/LoginScreen').then((m) => ({ default: m.LoginScreen })))
-const RegisterScreen = lazy(() => import('./screens/auth/RegisterScreen').then((m) => ({ default: m.RegisterScreen })))
-const OtpScreen = lazy(() => import('./screens/auth/OtpScreen').then((m) => ({ default: m.OtpScreen })))
-const PasswordResetScreen = lazy(() =>
-  import('./screens/auth/PasswordResetScreen').then((m) => ({ default: m.PasswordResetScreen })),
+const SplashScreen = lazyScreen(() => import('./screens/SplashScreen'), (m) => m.SplashScreen)
+const LoginScreen = lazyScreen(() => import('./screens/auth/LoginScreen'), (m) => m.LoginScreen)
+const RegisterScreen = lazyScreen(() => import('./screens/auth/RegisterScreen'), (m) => m.RegisterScreen)
+const OtpScreen = lazyScreen(() => import('./screens/auth/OtpScreen'), (m) => m.OtpScreen)
+const PasswordResetScreen = lazyScreen(() => import('./screens/auth/PasswordResetScreen'), (m) => m.PasswordResetScreen)
+const TrackingScreen = lazyScreen(() => import('./screens/transactions/TrackingScreen'), (m) => m.TrackingScreen)
+const TrackingDetailsScreen = lazyScreen(() => import('./screens/transactions/TrackingDetailsScreen'), (m) => m.TrackingDetailsScreen)
+const DashboardScreen = lazyScreen(() => import('./screens/dashboard/DashboardScreen'), (m) => m.DashboardScreen)
+const NotificationScreen = lazyScreen(() => import('./screens/dashboard/NotificationScreen'), (m) => m.NotificationScreen)
+const CounterScreen = lazyScreen(
+  () =>
+    import('./screens/dashboard/CounterScreen').then(({ CounterScreen: Screen }) => ({
+      Counter: function Counter() {
+        return <Screen title="Counter" />
+      },
+    })),
+  (m) => m.Counter,
 )
-const TrackingScreen = lazy(() => import('./screens/transactions/TrackingScreen').then((m) => ({ default: m.TrackingScreen })))
-const TrackingDetailsScreen = lazy(() =>
-  import('./screens/transactions/TrackingDetailsScreen').then((m) => ({ default: m.TrackingDetailsScreen })),
-)
-const DashboardScreen = lazy(() => import('./screens/dashboard/DashboardScreen').then((m) => ({ default: m.DashboardScreen })))
-const NotificationScreen = lazy(() =>
-  import('./screens/dashboard/NotificationScreen').then((m) => ({ default: m.NotificationScreen })),
-)
-const CounterScreen = lazy(() =>
-  import('./screens/dashboard/CounterScreen').then(({ CounterScreen: Screen }) => ({
-    default: function Counter() {
-      return <Screen title="Counter" />
-    },
-  })),
-)
-const PersonScreen = lazy(() => import('./screens/transactions/PersonScreen').then((m) => ({ default: m.PersonScreen })))
-const PersonFormScreen = lazy(() =>
-  import('./screens/transactions/PersonFormScreen').then((m) => ({ default: m.PersonFormScreen })),
-)
-const SendPackageScreen = lazy(() =>
-  import('./screens/transactions/SendPackageScreen').then((m) => ({ default: m.SendPackageScreen })),
-)
-const PackageOrderFormScreen = lazy(() =>
-  import('./screens/transactions/PackageOrderFormScreen').then((m) => ({ default: m.PackageOrderFormScreen })),
-)
-const CourierListScreen = lazy(() =>
-  import('./screens/transactions/CourierListScreen').then((m) => ({ default: m.CourierListScreen })),
-)
-const OrderScreen = lazy(() => import('./screens/transactions/OrderScreen').then((m) => ({ default: m.OrderScreen })))
-const SendPackageTypeScreen = lazy(() =>
-  import('./screens/transactions/SendPackageTypeScreen').then((m) => ({ default: m.SendPackageTypeScreen })),
-)
-const SendPackageMarketplaceScreen = lazy(() =>
-  import('./screens/cashless/SendPackageMarketplaceScreen').then((m) => ({ default: m.SendPackageMarketplaceScreen })),
-)
-const SendPackageMarketplaceFormScreen = lazy(() =>
-  import('./screens/cashless/SendPackageMarketplaceFormScreen').then((m) => ({ default: m.SendPackageMarketplaceFormScreen })),
-)
-const OrderMarketplaceStatusScreen = lazy(() =>
-  import('./screens/cashless/OrderMarketplaceStatusScreen').then((m) => ({ default: m.OrderMarketplaceStatusScreen })),
-  )
-const CheckFeeScreen = lazy(() => import('./screens/transactions/CheckFeeScreen').then((m) => ({ default: m.CheckFeeScreen })))
-const CodCalculatorScreen = lazy(() =>
-  import('./screens/transactions/CodCalculatorScreen').then((m) => ({ default: m.CodCalculatorScreen })),
-)
-const OrderStatusScreen = lazy(() =>
-  import('./screens/transactions/OrderStatusScreen').then((m) => ({ default: m.OrderStatusScreen })),
-)
-const PdfViewerScreen = lazy(() => import('./screens/viewer/PdfViewerScreen').then((m) => ({ default: m.PdfViewerScreen })))
-const PickupPointScreen = lazy(() =>
-  import('./screens/account/PickupPointScreen').then((m) => ({ default: m.PickupPointScreen })),
-)
-const PrinterScreen = lazy(() => import('./screens/account/PrinterScreen').then((m) => ({ default: m.PrinterScreen })))
-const PackageListScreen = lazy(() =>
-  import('./screens/dashboard/PackageListScreen').then((m) => ({ default: m.PackageListScreen })),
-)
-const AccountVerificationScreen = lazy(() =>
-  import('./screens/account/AccountVerificationScreen').then((m) => ({ default: m.AccountVerificationScreen })),
-)
-const AffiliateScreen = lazy(() => import('./screens/account/AffiliateScreen').then((m) => ({ default: m.AffiliateScreen })))
-const AffiliateListScreen = lazy(() =>
-  import('./screens/account/AffiliateListScreen').then((m) => ({ default: m.AffiliateListScreen })),
-)
-const CommissionScreen = lazy(() => import('./screens/account/CommissionScreen').then((m) => ({ default: m.CommissionScreen })))
-const CommissionHistoryScreen = lazy(() =>
-  import('./screens/transactions/CommissionHistoryScreen').then((m) => ({ default: m.CommissionHistoryScreen })),
-)
-const CameraScreen = lazy(() => import('./screens/account/CameraScreen').then((m) => ({ default: m.CameraScreen })))
-const MapScreen = lazy(() => import('./screens/map/MapScreen').then((m) => ({ default: m.MapScreen })))
-const FaqScreen = lazy(() => import('./screens/FaqScreen').then((m) => ({ default: m.FaqScreen })))
-const WebViewScreen = lazy(() => import('./screens/WebViewScreen').then((m) => ({ default: m.WebViewScreen })))
-const ProfileScreen = lazy(() => import('./screens/account/ProfileScreen').then((m) => ({ default: m.ProfileScreen })))
-const ProfileFormScreen = lazy(() =>
-  import('./screens/account/ProfileFormScreen').then((m) => ({ default: m.ProfileFormScreen })),
-)
-const PasswordUpdateScreen = lazy(() =>
-  import('./screens/account/PasswordUpdateScreen').then((m) => ({ default: m.PasswordUpdateScreen })),
-)
-const BankAccountScreen = lazy(() =>
-  import('./screens/account/BankAccountScreen').then((m) => ({ default: m.BankAccountScreen })),
-)
-const WithdrawScreen = lazy(() => import('./screens/transactions/WithdrawScreen').then((m) => ({ default: m.WithdrawScreen })))
-const WithdrawStatusScreen = lazy(() =>
-  import('./screens/transactions/WithdrawStatusScreen').then((m) => ({ default: m.WithdrawStatusScreen })),
-)
-const TopupScreen = lazy(() => import('./screens/transactions/TopupScreen').then((m) => ({ default: m.TopupScreen })))
-const PaymentDetailScreen = lazy(() =>
-  import('./screens/transactions/PaymentDetailScreen').then((m) => ({ default: m.PaymentDetailScreen })),
-)
-const ActivationPackagesScreen = lazy(() =>
-  import('./screens/transactions/ActivationPackagesScreen').then((m) => ({ default: m.ActivationPackagesScreen })),
-)
-const BankInternalListScreen = lazy(() =>
-  import('./screens/transactions/BankInternalListScreen').then((m) => ({ default: m.BankInternalListScreen })),
-)
-const PaymentMethodScreen = lazy(() =>
-  import('./screens/transactions/PaymentMethodScreen').then((m) => ({ default: m.PaymentMethodScreen })),
-)
-const CashlessRegisterIntroScreen = lazy(() =>
-  import('./screens/cashless/CashlessRegisterIntroScreen').then((m) => ({ default: m.CashlessRegisterIntroScreen })),
-)
-const CashlessRegisterMarketplaceFormScreen = lazy(() =>
-  import('./screens/cashless/CashlessRegisterMarketplaceFormScreen').then((m) => ({ default: m.CashlessRegisterMarketplaceFormScreen })),
-)
-const CashlessRegisterExpeditionFormScreen = lazy(() =>
-  import('./screens/cashless/CashlessRegisterExpeditionFormScreen').then((m) => ({ default: m.CashlessRegisterExpeditionFormScreen })),
-)
-const CashlessRegisterConfirmationScreen = lazy(() =>
-  import('./screens/cashless/CashlessRegisterConfirmationScreen').then((m) => ({ default: m.CashlessRegisterConfirmationScreen })),
-)
-const CashlessRegisterStatusScreen = lazy(() =>
-  import('./screens/cashless/CashlessRegisterStatusScreen').then((m) => ({ default: m.CashlessRegisterStatusScreen })),
-)
+const PersonScreen = lazyScreen(() => import('./screens/transactions/PersonScreen'), (m) => m.PersonScreen)
+const PersonFormScreen = lazyScreen(() => import('./screens/transactions/PersonFormScreen'), (m) => m.PersonFormScreen)
+const SendPackageScreen = lazyScreen(() => import('./screens/transactions/SendPackageScreen'), (m) => m.SendPackageScreen)
+const PackageOrderFormScreen = lazyScreen(() => import('./screens/transactions/PackageOrderFormScreen'), (m) => m.PackageOrderFormScreen)
+const CourierListScreen = lazyScreen(() => import('./screens/transactions/CourierListScreen'), (m) => m.CourierListScreen)
+const OrderScreen = lazyScreen(() => import('./screens/transactions/OrderScreen'), (m) => m.OrderScreen)
+const SendPackageTypeScreen = lazyScreen(() => import('./screens/transactions/SendPackageTypeScreen'), (m) => m.SendPackageTypeScreen)
+const SendPackageMarketplaceScreen = lazyScreen(() => import('./screens/cashless/SendPackageMarketplaceScreen'), (m) => m.SendPackageMarketplaceScreen)
+const SendPackageMarketplaceFormScreen = lazyScreen(() => import('./screens/cashless/SendPackageMarketplaceFormScreen'), (m) => m.SendPackageMarketplaceFormScreen)
+const OrderMarketplaceStatusScreen = lazyScreen(() => import('./screens/cashless/OrderMarketplaceStatusScreen'), (m) => m.OrderMarketplaceStatusScreen)
+const CheckFeeScreen = lazyScreen(() => import('./screens/transactions/CheckFeeScreen'), (m) => m.CheckFeeScreen)
+const CodCalculatorScreen = lazyScreen(() => import('./screens/transactions/CodCalculatorScreen'), (m) => m.CodCalculatorScreen)
+const OrderStatusScreen = lazyScreen(() => import('./screens/transactions/OrderStatusScreen'), (m) => m.OrderStatusScreen)
+const PdfViewerScreen = lazyScreen(() => import('./screens/viewer/PdfViewerScreen'), (m) => m.PdfViewerScreen)
+const PickupPointScreen = lazyScreen(() => import('./screens/account/PickupPointScreen'), (m) => m.PickupPointScreen)
+const PrinterScreen = lazyScreen(() => import('./screens/account/PrinterScreen'), (m) => m.PrinterScreen)
+const PackageListScreen = lazyScreen(() => import('./screens/dashboard/PackageListScreen'), (m) => m.PackageListScreen)
+const AccountVerificationScreen = lazyScreen(() => import('./screens/account/AccountVerificationScreen'), (m) => m.AccountVerificationScreen)
+const AffiliateScreen = lazyScreen(() => import('./screens/account/AffiliateScreen'), (m) => m.AffiliateScreen)
+const AffiliateListScreen = lazyScreen(() => import('./screens/account/AffiliateListScreen'), (m) => m.AffiliateListScreen)
+const CommissionScreen = lazyScreen(() => import('./screens/account/CommissionScreen'), (m) => m.CommissionScreen)
+const CommissionHistoryScreen = lazyScreen(() => import('./screens/transactions/CommissionHistoryScreen'), (m) => m.CommissionHistoryScreen)
+const CameraScreen = lazyScreen(() => import('./screens/account/CameraScreen'), (m) => m.CameraScreen)
+const MapScreen = lazyScreen(() => import('./screens/map/MapScreen'), (m) => m.MapScreen)
+const FaqScreen = lazyScreen(() => import('./screens/FaqScreen'), (m) => m.FaqScreen)
+const WebViewScreen = lazyScreen(() => import('./screens/WebViewScreen'), (m) => m.WebViewScreen)
+const ProfileScreen = lazyScreen(() => import('./screens/account/ProfileScreen'), (m) => m.ProfileScreen)
+const ProfileFormScreen = lazyScreen(() => import('./screens/account/ProfileFormScreen'), (m) => m.ProfileFormScreen)
+const PasswordUpdateScreen = lazyScreen(() => import('./screens/account/PasswordUpdateScreen'), (m) => m.PasswordUpdateScreen)
+const BankAccountScreen = lazyScreen(() => import('./screens/account/BankAccountScreen'), (m) => m.BankAccountScreen)
+const WithdrawScreen = lazyScreen(() => import('./screens/transactions/WithdrawScreen'), (m) => m.WithdrawScreen)
+const WithdrawStatusScreen = lazyScreen(() => import('./screens/transactions/WithdrawStatusScreen'), (m) => m.WithdrawStatusScreen)
+const TopupScreen = lazyScreen(() => import('./screens/transactions/TopupScreen'), (m) => m.TopupScreen)
+const PaymentDetailScreen = lazyScreen(() => import('./screens/transactions/PaymentDetailScreen'), (m) => m.PaymentDetailScreen)
+const ActivationPackagesScreen = lazyScreen(() => import('./screens/transactions/ActivationPackagesScreen'), (m) => m.ActivationPackagesScreen)
+const BankInternalListScreen = lazyScreen(() => import('./screens/transactions/BankInternalListScreen'), (m) => m.BankInternalListScreen)
+const PaymentMethodScreen = lazyScreen(() => import('./screens/transactions/PaymentMethodScreen'), (m) => m.PaymentMethodScreen)
+const CashlessRegisterIntroScreen = lazyScreen(() => import('./screens/cashless/CashlessRegisterIntroScreen'), (m) => m.CashlessRegisterIntroScreen)
+const CashlessRegisterMarketplaceFormScreen = lazyScreen(() => import('./screens/cashless/CashlessRegisterMarketplaceFormScreen'), (m) => m.CashlessRegisterMarketplaceFormScreen)
+const CashlessRegisterExpeditionFormScreen = lazyScreen(() => import('./screens/cashless/CashlessRegisterExpeditionFormScreen'), (m) => m.CashlessRegisterExpeditionFormScreen)
+const CashlessRegisterConfirmationScreen = lazyScreen(() => import('./screens/cashless/CashlessRegisterConfirmationScreen'), (m) => m.CashlessRegisterConfirmationScreen)
+const CashlessRegisterStatusScreen = lazyScreen(() => import('./screens/cashless/CashlessRegisterStatusScreen'), (m) => m.CashlessRegisterStatusScreen)
 
 /** The application's one table of named pages, in its fixed order. */
 export class RouterApp {

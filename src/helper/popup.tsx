@@ -35,6 +35,7 @@ interface BaseOptions {
 function popupBase(o: BaseOptions): Promise<void> {
   const handle: EntryHandle<void> = openOverlay<void>({
     kind: 'dialog',
+    rendersAtOnce: views.isLoaded,
     refuseSystemBack: true,
     render: ({ visible, close }) => (
       <WithViews
@@ -110,6 +111,7 @@ export function popupConfirm(
 ): Promise<void> {
   const handle = openOverlay<void>({
     kind: 'dialog',
+    rendersAtOnce: views.isLoaded,
     refuseSystemBack: true,
     render: ({ visible, close }) => (
       <WithViews
@@ -144,6 +146,7 @@ export interface LoadingHandle {
 export function popupLoading(): LoadingHandle {
   const handle = openOverlay<void>({
     kind: 'dialog',
+    rendersAtOnce: views.isLoaded,
     render: ({ visible, close }) => <WithViews draw={(v) => <v.LoadingPopup visible={visible} onBackKey={() => close()} />} />,
   })
   return { close: () => handle.close(), closed: handle.closed.then(() => undefined) }
@@ -156,6 +159,7 @@ export function popupLoading(): LoadingHandle {
 export function popup(content: ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<void> {
   const handle = openOverlay<void>({
     kind: 'dialog',
+    rendersAtOnce: views.isLoaded,
     render: ({ visible, close }) => (
       <WithViews
         draw={(v) => (

@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest'
 import {
   back,
   canGoBack,
+  lazyScreen,
   Navigator,
   openOverlay,
+  preloadRoute,
+  type RouteName,
   showSnackbar,
   useRefuseSystemBack,
   useRoute,
@@ -207,6 +210,43 @@ describe('Navigator', () => {
       await late.arrive()
       expect(await screen.findByText('the popup')).toBeInTheDocument()
       expect(screen.getByRole('button', { name: 'home 0' })).toBeInTheDocument()
+    })
+
+    /** A screen of the application's kind (its code its own chunk), whose chunk arrives when the test lets it. */
+    function heldLazyScreen(text: string) {
+      let arrive!: () => void
+      const chunk = new Promise<{ Screen: ComponentType }>((resolve) => {
+        arrive = () => resolve({ Screen: () => <p>{text}</p> })
+      })
+      return { Screen: lazyScreen(() => chunk, (m) => m.Screen), arrive: () => act(async () => arrive()) }
+    }
+
+    it('a screen whose code was fetched ahead opens in the same step, with the popup over the old one gone', async () => {
+      const ahead = heldLazyScreen('the dashboard')
+      render(<Navigator routes={{ ...routes, '/ahead': ahead.Screen }} initialRoute="/home" />)
+      preloadRoute('/ahead' as RouteName)
+      await ahead.arrive()
+      const loading = inAct(() => openOverlay({ kind: 'dialog', render: () => <p role="progressbar">memuat</p> }))
+      act(() => {
+        loading.close()
+        void clearStack('/ahead')
+      })
+      expect(screen.getByText('the dashboard')).toBeVisible()
+      expect(visibleRoutes()).toEqual(['/ahead'])
+      expect(screen.queryByRole('progressbar')).toBeNull()
+    })
+
+    it('a screen opened while another is still loading waits with it: the stack on view never goes blank', async () => {
+      const late = heldLazyScreen('the late one')
+      render(<Navigator routes={{ ...routes, '/late': late.Screen }} initialRoute="/home" />)
+      // Awaited: React retries a render that waited on code only after an awaited act.
+      await act(async () => void push('/late'))
+      await act(async () => void push('/other'))
+      expect(visibleRoutes()).toEqual(['/home'])
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
+      await late.arrive()
+      expect(await screen.findByText('other')).toBeVisible()
+      expect(allRoutes()).toEqual(['/home', '/late', '/other'])
     })
 
     it('draws nothing until the first screen can render, then the first screen at once', async () => {

@@ -9,6 +9,7 @@ import {
   type ComponentType,
 } from 'react'
 import { armHistoryGuard } from './historyGuard'
+import { rendersAtOnce } from './lazyScreen'
 import { activateNavigator, deactivateNavigator } from './navigator'
 import { NavigatorStore } from './NavigatorStore'
 import { snackbarStore } from './snackbar'
@@ -65,18 +66,36 @@ export function Navigator({ routes, initialRoute = '/splash' }: NavigatorProps) 
 }
 
 /**
- * The stack as drawn. Every change is drawn as a transition, so a move to a screen whose code is not loaded yet
- * keeps the current stack on view (never a blank layer) until the new screen renders. The first stack, too: the
- * page's own splash frame shows beneath until the first screen has rendered.
+ * The stack as drawn. A move that opens a screen is drawn at once, in one piece, when everything in the new stack
+ * can render without waiting (every screen's code and every popup's drawing code at hand). Any other change is
+ * drawn as a transition: a move to a screen whose code is not loaded yet keeps the current stack on view (never a
+ * blank layer) until the new screen renders, and an opening popup is drawn in slices, between which the request it
+ * waits for can leave. The first stack is a transition too: the page's own splash frame shows beneath until the
+ * first screen has rendered.
  */
 function useShownStack(store: NavigatorStore): readonly Entry[] {
   const [shown, setShown] = useState<readonly Entry[]>([])
   useLayoutEffect(() => {
-    const show = () => startTransition(() => setShown(store.getStack()))
-    show()
-    return store.subscribe(show)
+    let drawn = store.getStack()
+    startTransition(() => setShown(drawn))
+    return store.subscribe(() => {
+      const next = store.getStack()
+      const atOnce = drawsAtOnce(drawn, next, store)
+      drawn = next
+      if (atOnce) setShown(next)
+      else startTransition(() => setShown(next))
+    })
   }, [store])
   return shown
+}
+
+function drawsAtOnce(drawn: readonly Entry[], next: readonly Entry[], store: NavigatorStore): boolean {
+  const before = new Set(drawn.map((e) => e.key))
+  const opensScreen = next.some((e) => e.kind === 'screen' && !before.has(e.key))
+  return (
+    opensScreen &&
+    next.every((e) => (e.kind === 'screen' ? rendersAtOnce(store.component(e.name)) : (e.rendersAtOnce?.() ?? true)))
+  )
 }
 
 const ScreenLayer = memo(function ScreenLayer(props: {

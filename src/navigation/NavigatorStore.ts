@@ -83,7 +83,13 @@ export class NavigatorStore {
   open<R>(spec: OverlaySpec): EntryHandle<R> {
     const key = this.nextKey++
     const closed = new Promise<R | undefined>((resolve) => this.resolvers.set(key, resolve as Resolver))
-    const entry: Entry = { key, kind: spec.kind, render: spec.render, refuseSystemBack: spec.refuseSystemBack ?? false }
+    const entry: Entry = {
+      key,
+      kind: spec.kind,
+      render: spec.render,
+      rendersAtOnce: spec.rendersAtOnce,
+      refuseSystemBack: spec.refuseSystemBack ?? false,
+    }
     this.set([...this.stack, entry])
     return { key, closed, close: (result?: R) => void this.remove(key, result) }
   }

@@ -1,5 +1,6 @@
 export { Navigator, type NavigatorProps } from './Navigator'
-export { back, canGoBack, clearStack, openOverlay, push, replace, systemBack, whenNavigatorMounted } from './navigator'
+export { lazyScreen, type LazyScreen } from './lazyScreen'
+export { back, canGoBack, clearStack, openOverlay, preloadRoute, push, replace, systemBack, whenNavigatorMounted } from './navigator'
 export { showSnackbar } from './snackbar'
 export { useRefuseSystemBack, useRoute, type RouteInfo } from './useRoute'
 export { useShownAgain } from './useShownAgain'

@@ -1,3 +1,4 @@
+import { preloadScreen } from './lazyScreen'
 import type { NavigatorStore } from './NavigatorStore'
 import type { OptionsArg, ResultOf, RouteName } from './routeMap'
 import type { EntryHandle, OverlaySpec, RouteOptions } from './types'
@@ -53,6 +54,11 @@ export function canGoBack(): boolean {
 /** What the phone's back key does: `back()`, unless the top entry refuses it. */
 export function systemBack(): boolean {
   return root().systemBack()
+}
+
+/** Starts fetching the code of `name`'s screen, so opening it later does not wait for the code. */
+export function preloadRoute(name: RouteName): void {
+  preloadScreen(root().component(name))
 }
 
 /** Opens a dialog or bottom sheet as an entry of the root stack. */

@@ -32,6 +32,8 @@ export interface OverlaySpec {
   render(context: OverlayContext): ReactNode
   /** The system back key leaves the overlay open; only its own buttons close it. */
   refuseSystemBack?: boolean
+  /** False while drawing it would wait for code; absent: it never waits. */
+  rendersAtOnce?: () => boolean
 }
 
 interface EntryBase {
@@ -50,6 +52,7 @@ export interface ScreenEntry extends EntryBase {
 export interface OverlayEntry extends EntryBase {
   readonly kind: 'dialog' | 'sheet'
   readonly render: OverlaySpec['render']
+  readonly rendersAtOnce?: OverlaySpec['rendersAtOnce']
 }
 
 /** One entry of the root stack: a screen, a dialog or a bottom sheet. */

@@ -9,7 +9,7 @@ import { envOriginal, setEnvApiUrl } from '../helper/env'
 import { askPermission, checkBluetoothPermission } from '../helper/permissions'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
-import { replace } from '../navigation'
+import { preloadRoute, replace } from '../navigation'
 import type { RemoteConfigClient } from '../platform/remoteConfig'
 import { AccountService } from '../services/AccountService'
 import { AccountModel } from '../models/AccountModel'
@@ -79,8 +79,8 @@ export function SplashScreen() {
     }
 
     // The code of both screens the splash may lead to is fetched while the picture shows, so neither waits for it.
-    void import('./auth/LoginScreen').catch(() => undefined)
-    void import('./dashboard/DashboardScreen').catch(() => undefined)
+    preloadRoute('/auth/login')
+    preloadRoute('/dashboard')
     void _init()
     // Leaving early (the screen was closed) must not move whatever screen is then on top.
     return () => {
