@@ -25,8 +25,24 @@ describe('the IndexedDB secure store', () => {
     const idb = createStore('t-shared', 'kv')
     const { set } = await import('idb-keyval')
     await set('k1', { iv: new Uint8Array(12), ct: new Uint8Array([1, 2, 3]).buffer }, idb)
-    expect(await a.read('k1')).toBeUndefined()
-    expect(await a.read('k2')).toBe('dua')
+    // A context that has not read k1 yet finds it undecipherable.
+    const c = createIndexedDbSecureStore('t-shared')
+    expect(await c.read('k1')).toBeUndefined()
+    expect(await c.read('k2')).toBe('dua')
+  })
+
+  it('a context that has read a key sees another context change it', async () => {
+    const page = createIndexedDbSecureStore('t-changes')
+    const worker = createIndexedDbSecureStore('t-changes')
+    await page.write('trxId', 'TRX-1')
+    expect(await worker.read('trxId')).toBe('TRX-1')
+    await page.write('trxId', 'TRX-2')
+    await expect.poll(() => worker.read('trxId')).toBe('TRX-2')
+    await worker.delete('trxId')
+    await expect.poll(() => page.read('trxId')).toBeUndefined()
+    // Its own writes it reads back at once.
+    await worker.write('trxId', 'TRX-3')
+    expect(await worker.read('trxId')).toBe('TRX-3')
   })
 })
 

@@ -1,4 +1,5 @@
 import { createStore, del, get, set, update, type UseStore } from 'idb-keyval'
+import { cachedSecureStore } from './cachedSecureStore'
 import type { SecureStore } from './secureStore'
 
 interface Sealed {
@@ -11,9 +12,14 @@ const KEY_ENTRY = '\u0000aes-gcm-key'
 /**
  * IndexedDB with every value enciphered by AES-GCM under a non-extractable key
  * kept in the same database, so the page and the service worker share it but the
- * key itself can never be read out.
+ * key itself can never be read out. What a context has read or written it keeps
+ * in memory; the contexts tell each other of every change.
  */
 export function createIndexedDbSecureStore(dbName = 'paxtelora-secure'): SecureStore {
+  return cachedSecureStore(indexedDbSecureStore(dbName), `${dbName}:changes`)
+}
+
+function indexedDbSecureStore(dbName: string): SecureStore {
   const idb: UseStore = createStore(dbName, 'kv')
   let keyPromise: Promise<CryptoKey> | null = null
 
