@@ -5,7 +5,7 @@
 //   - the time from the tap on a rate list's tab (60 services) to its painted frame, at the same slowdown.
 // A benchmark, not a test: the budgets are reported, never enforced.
 // Options: --no-build (use dist/ as it is), --runs N.
-/* global document, window, addEventListener, requestAnimationFrame */ // used inside page.evaluate
+/* global document, window, addEventListener, requestAnimationFrame, MutationObserver */ // used inside page.evaluate
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
@@ -119,9 +119,15 @@ async function firstLoad(browser, url) {
   return { responses, shownAfter }
 }
 
-/** Tap on "Masuk" to the dashboard's first drawn content, measured in the page at the given CPU slowdown. */
+/**
+ * Tap on "Masuk" to the dashboard's first drawn content, measured in the page at the given CPU slowdown. The tap is
+ * a touch, as on a phone (a mouse would also hover: the popups and the new screen appearing under a resting pointer
+ * cost hover events a phone never sees). The dashboard is seen the moment it is put on the page, by a mutation
+ * observer rather than a check on every frame, so the measuring adds no work of its own; the time taken is that
+ * of the next frame, the one that draws it.
+ */
 async function tapToDashboard(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID' })
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'id-ID', hasTouch: true, isMobile: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -132,17 +138,25 @@ async function tapToDashboard(browser, url) {
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => {
     const marks = (window.__bench = { tap: 0, shown: 0 })
-    addEventListener('pointerdown', () => {
-      marks.tap = performance.now()
-      const check = () => {
-        const layer = document.querySelector('[data-route="/dashboard"]')
-        if (layer && layer.style.visibility !== 'hidden' && layer.childElementCount > 0) marks.shown = performance.now()
-        else requestAnimationFrame(check)
-      }
-      requestAnimationFrame(check)
-    }, { capture: true, once: true })
+    const shown = () => {
+      const layer = document.querySelector('[data-route="/dashboard"]')
+      return layer !== null && layer.style.visibility !== 'hidden' && layer.childElementCount > 0
+    }
+    addEventListener(
+      'pointerdown',
+      () => {
+        marks.tap = performance.now()
+        const observer = new MutationObserver(() => {
+          if (!shown()) return
+          observer.disconnect()
+          requestAnimationFrame(() => (marks.shown = performance.now()))
+        })
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] })
+      },
+      { capture: true, once: true },
+    )
   })
-  await login.getByRole('button', { name: 'Masuk' }).click()
+  await login.getByRole('button', { name: 'Masuk' }).tap()
   await page.waitForFunction(() => window.__bench.shown > 0, null, { timeout: 60_000 })
   const { tap, shown } = await page.evaluate(() => window.__bench)
   await context.close()
