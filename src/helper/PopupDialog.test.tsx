@@ -32,7 +32,6 @@ function Page({ onBackKey }: { onBackKey?: (which: string) => void }) {
   )
 }
 
-
 describe('PopupDialog', () => {
   it('holds the page while open: inert and hidden, focus inside; closing gives both back', () => {
     const { container } = render(<Page />)

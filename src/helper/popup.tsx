@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { openOverlay, type EntryHandle } from '../navigation'
+import { openOverlay, type EntryHandle, type OverlayContext } from '../navigation'
 import { preloadable, retrying } from './preloadable'
 import type { MessageKind } from './popupViews'
 import { whenIdle } from './whenIdle'
@@ -16,8 +16,20 @@ export function preloadPopups(): Promise<Views> {
   return views.start()
 }
 
-function WithViews({ draw }: { draw: (v: Views) => ReactNode }) {
-  return <>{draw(views.useModule())}</>
+function WithViews({ draw, context }: { draw: Draw; context: OverlayContext }) {
+  return <>{draw(views.useModule(), context)}</>
+}
+
+type Draw = (views: Views, context: OverlayContext) => ReactNode
+
+/** Opens a popup drawn with the popups' code; its move waits for that code only while it is still coming. */
+function openPopup(draw: Draw, { refuseSystemBack = false } = {}): EntryHandle<void> {
+  return openOverlay<void>({
+    kind: 'dialog',
+    rendersAtOnce: views.isLoaded,
+    refuseSystemBack,
+    render: (context) => <WithViews draw={draw} context={context} />,
+  })
 }
 
 /** A popup button's callback; it gets the popup's own close, which removes exactly that popup. */
@@ -33,25 +45,19 @@ interface BaseOptions {
 
 /** The message popups: only their button closes them; the back key and taps outside leave them open. */
 function popupBase(o: BaseOptions): Promise<void> {
-  const handle: EntryHandle<void> = openOverlay<void>({
-    kind: 'dialog',
-    rendersAtOnce: views.isLoaded,
-    refuseSystemBack: true,
-    render: ({ visible, close }) => (
-      <WithViews
-        draw={(v) => (
-          <v.MessagePopup
-            visible={visible}
-            kind={o.kind}
-            title={o.title}
-            message={o.message}
-            buttonTitle={o.buttonTitle}
-            onPressed={() => (o.onPressed ? o.onPressed(() => close()) : close())}
-          />
-        )}
+  const handle = openPopup(
+    (v, { visible, close }) => (
+      <v.MessagePopup
+        visible={visible}
+        kind={o.kind}
+        title={o.title}
+        message={o.message}
+        buttonTitle={o.buttonTitle}
+        onPressed={() => (o.onPressed ? o.onPressed(() => close()) : close())}
       />
     ),
-  })
+    { refuseSystemBack: true },
+  )
   return handle.closed.then(() => undefined)
 }
 
@@ -109,26 +115,20 @@ export function popupConfirm(
   onOk: PopupCallback,
   options: { buttonCancelTitle?: string; buttonOkTitle?: string } = {},
 ): Promise<void> {
-  const handle = openOverlay<void>({
-    kind: 'dialog',
-    rendersAtOnce: views.isLoaded,
-    refuseSystemBack: true,
-    render: ({ visible, close }) => (
-      <WithViews
-        draw={(v) => (
-          <v.ConfirmPopup
-            visible={visible}
-            title={title}
-            message={message}
-            okTitle={options.buttonOkTitle ?? 'Ok'}
-            cancelTitle={options.buttonCancelTitle ?? 'Cancel'}
-            onOk={() => onOk(() => close())}
-            onCancel={() => onCancel(() => close())}
-          />
-        )}
+  const handle = openPopup(
+    (v, { visible, close }) => (
+      <v.ConfirmPopup
+        visible={visible}
+        title={title}
+        message={message}
+        okTitle={options.buttonOkTitle ?? 'Ok'}
+        cancelTitle={options.buttonCancelTitle ?? 'Cancel'}
+        onOk={() => onOk(() => close())}
+        onCancel={() => onCancel(() => close())}
       />
     ),
-  })
+    { refuseSystemBack: true },
+  )
   return handle.closed.then(() => undefined)
 }
 
@@ -144,11 +144,7 @@ export interface LoadingHandle {
  * closes this very popup: a plain "back" could close the screen beneath once the user had pressed back.
  */
 export function popupLoading(): LoadingHandle {
-  const handle = openOverlay<void>({
-    kind: 'dialog',
-    rendersAtOnce: views.isLoaded,
-    render: ({ visible, close }) => <WithViews draw={(v) => <v.LoadingPopup visible={visible} onBackKey={() => close()} />} />,
-  })
+  const handle = openPopup((v, { visible, close }) => <v.LoadingPopup visible={visible} onBackKey={() => close()} />)
   return { close: () => handle.close(), closed: handle.closed.then(() => undefined) }
 }
 
@@ -157,23 +153,15 @@ export function popupLoading(): LoadingHandle {
  * The content closes it with the navigator's `back()`.
  */
 export function popup(content: ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<void> {
-  const handle = openOverlay<void>({
-    kind: 'dialog',
-    rendersAtOnce: views.isLoaded,
-    render: ({ visible, close }) => (
-      <WithViews
-        draw={(v) => (
-          <v.ContentPopup
-            visible={visible}
-            onBackKey={() => close()}
-            onTapOutside={options.dismissible ? () => close() : undefined}
-            label={options.label}
-          >
-            {content}
-          </v.ContentPopup>
-        )}
-      />
-    ),
-  })
+  const handle = openPopup((v, { visible, close }) => (
+    <v.ContentPopup
+      visible={visible}
+      onBackKey={() => close()}
+      onTapOutside={options.dismissible ? () => close() : undefined}
+      label={options.label}
+    >
+      {content}
+    </v.ContentPopup>
+  ))
   return handle.closed.then(() => undefined)
 }

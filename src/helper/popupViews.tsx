@@ -28,7 +28,6 @@ const icons: Record<MessageKind, { icon: IconDefinition; color: string }> = {
 }
 
 const messagePaper: CSSProperties = {
-  backgroundColor: '#FFFFFF',
   borderRadius: '8px',
   margin: '24px 40px',
   width: 'calc(100% - 80px)',
@@ -98,7 +97,6 @@ export function LoadingPopup({ visible, onBackKey }: { visible: boolean; onBackK
       onBackKey={onBackKey}
       label="Loading"
       paperStyle={{
-        backgroundColor: '#FFFFFF',
         borderRadius: '16px',
         padding: '16px',
         margin: 0,
