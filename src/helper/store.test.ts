@@ -1,5 +1,5 @@
 import { createStore, get } from 'idb-keyval'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createIndexedDbSecureStore, createMemorySecureStore } from '../platform/secureStore'
 import { Store } from './store'
 
@@ -43,6 +43,34 @@ describe('the IndexedDB secure store', () => {
     // Its own writes it reads back at once.
     await worker.write('trxId', 'TRX-3')
     expect(await worker.read('trxId')).toBe('TRX-3')
+  })
+})
+
+describe('the IndexedDB secure store, changes asked for together', () => {
+  it('commits them in one transaction, in the order asked', async () => {
+    const s = createIndexedDbSecureStore('t-batch')
+    await s.write('warm', 'up')
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction')
+    await Promise.all([s.write('k', 'satu'), s.delete('k'), s.write('j', 'dua'), s.write('j', 'tiga')])
+    expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1)
+    transaction.mockRestore()
+    const fresh = createIndexedDbSecureStore('t-batch')
+    expect([await fresh.read('k'), await fresh.read('j'), await fresh.read('warm')]).toEqual([undefined, 'tiga', 'up'])
+  })
+
+  it('a commit that fails fails every change in it, and none is read back', async () => {
+    const s = createIndexedDbSecureStore('t-batch-fail')
+    await s.write('accessToken', 'lama')
+    const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    const results = await Promise.allSettled([s.write('accessToken', 'baru'), s.write('userId', '7')])
+    put.mockRestore()
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected'])
+    expect([await s.read('accessToken'), await s.read('userId')]).toEqual(['lama', undefined])
+    // The store still takes the next change.
+    await s.write('userId', '8')
+    expect(await createIndexedDbSecureStore('t-batch-fail').read('userId')).toBe('8')
   })
 })
 

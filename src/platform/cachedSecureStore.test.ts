@@ -34,4 +34,22 @@ describe('cachedSecureStore', () => {
     expect(await slow).toBe('lama')
     expect(await store.read('fcmToken')).toBe('baru')
   })
+
+  it('a key the database did not hold when listed reads as missing at once, unless it changed since', async () => {
+    const db = createMemorySecureStore({ userId: '7' })
+    const shared = { ...db, keys: async () => Object.keys(db.dump()) }
+    const read = vi.spyOn(shared, 'read')
+    const page = cachedSecureStore(shared, 'c-listed')
+    const worker = cachedSecureStore(shared, 'c-listed')
+    expect(await page.read('userId')).toBe('7')
+    expect(await page.read('accessToken')).toBeUndefined()
+    expect(read).toHaveBeenCalledTimes(1)
+    // Written by another context after the listing: its notice sends the next read to the database.
+    await worker.write('accessToken', 'tok')
+    await expect.poll(() => page.read('accessToken')).toBe('tok')
+    // Deleted here and written again elsewhere: the list no longer answers for it either.
+    await page.delete('userId')
+    await worker.write('userId', '8')
+    await expect.poll(() => page.read('userId')).toBe('8')
+  })
 })

@@ -5,17 +5,30 @@ interface Changed {
   key: string
 }
 
+/** The store beneath the cache; `keys` lists what it holds, cheaper than reading each absent key. */
+export interface ListableSecureStore extends SecureStore {
+  keys?(): Promise<readonly string[]>
+}
+
 /**
  * `inner` with what this context has read or written kept in memory, so a value read again (the token, with every
  * request) costs no round trip to the database. Every context sharing the store (the pages and the service
  * worker) makes the same wrapper over the same channel name: a write or delete tells the others, which forget the
  * key and read it afresh.
+ *
+ * The first read also lists the keys the database holds, so a key it does not hold (the token, before sign-in)
+ * reads as missing without a round trip of its own later on.
  */
-export function cachedSecureStore(inner: SecureStore, channelName: string): SecureStore {
+export function cachedSecureStore(inner: ListableSecureStore, channelName: string): SecureStore {
   const known = new Map<string, string | undefined>()
   // Bumped on every change of a key, so a read that started before the change never caches what it found.
   const versions = new Map<string, number>()
   const version = (key: string) => versions.get(key) ?? 0
+  // What the database held when listed. A key changed since this store was made (here or elsewhere) is never
+  // judged by the list, whichever came first.
+  let listed: ReadonlySet<string> | null = null
+  let listing: Promise<unknown> | null = null
+  const listedAbsent = (key: string) => listed !== null && !listed.has(key) && !versions.has(key)
   const changed = (key: string) => versions.set(key, version(key) + 1)
 
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(channelName)
@@ -44,6 +57,8 @@ export function cachedSecureStore(inner: SecureStore, channelName: string): Secu
   return {
     async read(key) {
       if (known.has(key)) return known.get(key)
+      listing ??= inner.keys?.().then((keys) => (listed = new Set(keys)), () => undefined) ?? null
+      if (listedAbsent(key)) return undefined
       const before = version(key)
       const value = await inner.read(key)
       if (version(key) === before) known.set(key, value)

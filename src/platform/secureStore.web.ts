@@ -1,5 +1,5 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval'
-import { cachedSecureStore } from './cachedSecureStore'
+import { createStore, get, keys, promisifyRequest, update, type UseStore } from 'idb-keyval'
+import { cachedSecureStore, type ListableSecureStore } from './cachedSecureStore'
 import type { SecureStore } from './secureStore'
 
 interface Sealed {
@@ -19,8 +19,19 @@ export function createIndexedDbSecureStore(dbName = 'paxtelora-secure'): SecureS
   return cachedSecureStore(indexedDbSecureStore(dbName), `${dbName}:changes`)
 }
 
-function indexedDbSecureStore(dbName: string): SecureStore {
+/** A write (a value) or a delete (none) waiting for the next transaction. */
+interface Change {
+  key: string
+  value: string | undefined
+  done: { resolve: () => void; reject: (error: unknown) => void }
+}
+
+function indexedDbSecureStore(dbName: string): ListableSecureStore {
   const idb: UseStore = createStore(dbName, 'kv')
+  // Changes asked for in one go (the four of a sign-in) share one transaction: transactions on one store run one
+  // after another, each waiting for its commit. Batches commit in the order they were asked for.
+  let batch: Change[] | null = null
+  let previous: Promise<unknown> = Promise.resolve()
   let keyPromise: Promise<CryptoKey> | null = null
 
   const cryptoKey = (): Promise<CryptoKey> => {
@@ -35,6 +46,39 @@ function indexedDbSecureStore(dbName: string): SecureStore {
     return keyPromise
   }
 
+  async function seal(value: string): Promise<Sealed> {
+    const iv = crypto.getRandomValues(new Uint8Array(12))
+    const ct = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value))
+    return { iv, ct }
+  }
+
+  function change(key: string, value: string | undefined): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (!batch) {
+        const changes: Change[] = (batch = [])
+        queueMicrotask(() => {
+          batch = null
+          previous = commit(changes, previous)
+        })
+      }
+      batch.push({ key, value, done: { resolve, reject } })
+    })
+  }
+
+  async function commit(changes: Change[], before: Promise<unknown>): Promise<void> {
+    try {
+      const sealed = await Promise.all(changes.map((c) => (c.value === undefined ? undefined : seal(c.value))))
+      await before.catch(() => undefined)
+      await idb('readwrite', (os) => {
+        changes.forEach((c, i) => (c.value === undefined ? os.delete(c.key) : os.put(sealed[i], c.key)))
+        return promisifyRequest(os.transaction)
+      })
+      for (const c of changes) c.done.resolve()
+    } catch (error) {
+      for (const c of changes) c.done.reject(error)
+    }
+  }
+
   return {
     async read(key) {
       const sealed = await get<Sealed>(key, idb)
@@ -47,13 +91,8 @@ function indexedDbSecureStore(dbName: string): SecureStore {
         return undefined
       }
     },
-    async write(key, value) {
-      const iv = crypto.getRandomValues(new Uint8Array(12))
-      const ct = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value))
-      await set(key, { iv, ct } satisfies Sealed, idb)
-    },
-    async delete(key) {
-      await del(key, idb)
-    },
+    write: (key, value) => change(key, value),
+    delete: (key) => change(key, undefined),
+    keys: () => keys<string>(idb),
   }
 }
