@@ -42,7 +42,16 @@ test('the sign-in road: splash picture, refusals of bad input, the demo agent la
   await picturesLoaded(page, '[data-route="/auth/login"] img')
   await shot(page, 'signin')
 
-  await login.getByRole('button', { name: 'Masuk' }).click()
+  // A press shows ink on the button while it is held, which fades once it is let go (the tap still counts).
+  const masuk = login.getByRole('button', { name: 'Masuk' })
+  const ink = () => masuk.evaluate((b) => Number(getComputedStyle(b, '::after').opacity))
+  const box = await masuk.boundingBox()
+  if (!box) throw new Error('the Masuk button has no box')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect.poll(ink).toBeGreaterThan(0)
+  await page.mouse.up()
+  await expect.poll(ink).toBe(0)
   await expect(login.getByText('Nomor HP tidak boleh kosong')).toBeVisible()
   await expect(login.getByText('Password tidak boleh kosong')).toBeVisible()
   await signIn(page, '0812abc', '12345')

@@ -1,5 +1,5 @@
 import MuiButton from '@mui/material/Button'
-import type { Theme } from '@mui/material/styles'
+import { keyframes, type Theme } from '@mui/material/styles'
 import type { ReactNode } from 'react'
 import { redPrimary } from '../constants/colors'
 import { buttonTitleTextStyle } from '../constants/textStyles'
@@ -25,6 +25,36 @@ export interface ButtonProps {
 }
 
 const disabledGrey = '#9E9E9E'
+
+const inkSpread = keyframes`
+  from { transform: translate(-50%, -50%) scale(0); }
+  to { transform: translate(-50%, -50%) scale(1); }
+`
+
+/**
+ * Ink in the text's colour: a spot that spreads from the middle while the button is held and fades once it is let
+ * go, and a light veil while the button has the keyboard's focus.
+ */
+const pressInk = {
+  overflow: 'hidden',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    // Wide enough to cover the button's corners from its middle.
+    width: 'calc(100% * 1.5 + 48px)',
+    aspectRatio: '1',
+    borderRadius: '50%',
+    backgroundColor: 'currentColor',
+    pointerEvents: 'none',
+    opacity: 0,
+    transform: 'translate(-50%, -50%) scale(1)',
+    transition: 'opacity 450ms ease-out',
+  },
+  '&:active::after': { opacity: 0.3, transition: 'none', animation: `${inkSpread} 225ms ease-out` },
+  '&.Mui-focusVisible::after': { opacity: 0.2, borderRadius: 0, width: '100%', height: '100%' },
+} as const
 
 /** The application's raised button; it looks the same in every state. */
 export function Button({
@@ -57,6 +87,9 @@ export function Button({
         disabled={!onPressed}
         onClick={onPressed}
         disableElevation={elevation === 0}
+        // The press shows as ink drawn by style rules alone: the library's ripple renders and measures the button
+        // on every touch, which a slow phone feels as a late response to the tap.
+        disableRipple
         sx={{
           ...look,
           width: '100%',
@@ -69,6 +102,7 @@ export function Button({
           my: compact ? 0 : '6px',
           gap: '8px',
           '&:hover, &:active, &.Mui-focusVisible, &.Mui-disabled': look,
+          ...pressInk,
         }}
       >
         {prefix}
