@@ -27,7 +27,7 @@ export function cachedSecureStore(inner: ListableSecureStore, channelName: strin
   // What the database held when listed. A key changed since this store was made (here or elsewhere) is never
   // judged by the list, whichever came first.
   let listed: ReadonlySet<string> | null = null
-  let listing: Promise<unknown> | null = null
+  let listingStarted = false
   const listedAbsent = (key: string) => listed !== null && !listed.has(key) && !versions.has(key)
   const changed = (key: string) => versions.set(key, version(key) + 1)
 
@@ -57,7 +57,11 @@ export function cachedSecureStore(inner: ListableSecureStore, channelName: strin
   return {
     async read(key) {
       if (known.has(key)) return known.get(key)
-      listing ??= inner.keys?.().then((keys) => (listed = new Set(keys)), () => undefined) ?? null
+      if (!listingStarted) {
+        listingStarted = true
+        // A list that cannot be had leaves every read to the database, as before.
+        void inner.keys?.().then((keys) => (listed = new Set(keys)), () => undefined)
+      }
       if (listedAbsent(key)) return undefined
       const before = version(key)
       const value = await inner.read(key)
