@@ -118,8 +118,12 @@ describe('DashboardScreen', () => {
     await s.signIn(s.demo.phone, s.demo.password)
     await Store.del(Store.keys.accountPopupShow)
     await reloaded(openDashboard())
+    // The first tab shows at once, with the screen; a change of tab fades the new one in.
+    const body = () => document.querySelector<HTMLElement>('main[data-tab]')
+    expect(body()?.style.transition ?? '').not.toContain('opacity')
     fireEvent.click(screen.getByRole('tab', { name: 'Kiriman' }))
     expect(screen.getByRole('heading', { level: 1, name: 'Kiriman' })).toBeInTheDocument()
+    await waitFor(() => expect(body()?.style.transition).toMatch(/opacity 250ms/))
     fireEvent.click(screen.getByRole('button', { name: 'Komisi' }))
     expect(screensOpen()).toEqual(['/dashboard', '/account/commission'])
   })

@@ -72,6 +72,8 @@ async function showPromoPicture(account: AccountModel, isActive: () => boolean):
 export function DashboardScreen() {
   const route = useRoute()
   const [tabIndex, setTabIndex] = useState(() => tabIndexFromParam(route.param('index')))
+  // The body fades only when the tab changes: the first tab shows as it is, with the screen.
+  const [tabChanged, setTabChanged] = useState(false)
   const accountBloc = useBlocInstance(AccountBloc)
   const bankBloc = useBlocInstance(BankBloc)
   const active = useRef(true)
@@ -114,13 +116,16 @@ export function DashboardScreen() {
   return (
     <div style={{ minHeight: '100dvh', paddingBottom: BOTTOM_BAR_HEIGHT + 8, boxSizing: 'border-box' }}>
       {appbarTitle !== undefined && <Appbar title={appbarTitle} hideBack />}
-      <Fade key={tabIndex} in appear timeout={250}>
+      <Fade key={tabIndex} in appear={tabChanged} timeout={250}>
         <main data-tab={tabIndex}>{tabBody(tabIndex, { refreshController: ctx.refreshController, statsRange, onReload })}</main>
       </Fade>
       <DashboardBottomBar
         items={navigationItems}
         current={tabIndex}
-        onTap={setTabIndex}
+        onTap={(index) => {
+          setTabChanged(true)
+          setTabIndex(index)
+        }}
         onCentre={() => void push('/account/commission')}
       />
     </div>
