@@ -1,3 +1,5 @@
+import { createElement } from 'react'
+import { createRoot } from 'react-dom/client'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { preloadable, retrying } from './preloadable'
 
@@ -38,5 +40,27 @@ describe('preloadable', () => {
     await expect(code.start()).resolves.toBe('module')
     await code.start()
     expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a component waiting for the module draws it, even when it arrives between the draw and its effects', async () => {
+    let arrive!: (module: string) => void
+    const code = preloadable(() => new Promise<string>((resolve) => (arrive = resolve)))
+    function Shows() {
+      const module = code.useArrived()
+      // Right after this draw, before React runs its effects (as on a busy page, outside a test's act).
+      if (module === undefined) queueMicrotask(() => arrive('module'))
+      return createElement('p', null, module ?? 'waiting')
+    }
+    const host = document.createElement('div')
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT
+    ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false
+    const root = createRoot(host)
+    try {
+      root.render(createElement(Shows))
+      await expect.poll(() => host.textContent).toBe('module')
+    } finally {
+      root.unmount()
+      ;(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment
+    }
   })
 })

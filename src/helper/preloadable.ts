@@ -41,9 +41,11 @@ export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
   }
   const useArrived = (): T | undefined => {
     const promise = start()
+    const arrived = promise.status === 'fulfilled' ? promise.value : undefined
     const [, redraw] = useState(0)
     useEffect(() => {
-      if (promise.status !== 'pending') return
+      // Listened to whatever its state by now: the module may have come between this draw and its effects.
+      if (arrived !== undefined) return
       let live = true
       promise.then(
         () => live && redraw((n) => n + 1),
@@ -52,8 +54,8 @@ export function preloadable<T>(load: () => Promise<T>): Preloadable<T> {
       return () => {
         live = false
       }
-    }, [promise])
-    return promise.status === 'fulfilled' ? promise.value : undefined
+    }, [promise, arrived])
+    return arrived
   }
   return {
     start,
