@@ -11,6 +11,8 @@ export interface PairedDevice {
  * link) rejects.
  */
 export interface PrinterAdapter {
+  /** Whether this browser can reach a Bluetooth printer at all (Web Bluetooth is missing in many). */
+  isSupported(): boolean
   /** Whether Bluetooth is on and usable. */
   isOn(): Promise<boolean>
   /** The printers this application may use. */

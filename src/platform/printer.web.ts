@@ -72,6 +72,7 @@ export function createWebBluetoothPrinter(bluetooth: () => WebBluetooth | undefi
   }
 
   return {
+    isSupported: () => bluetooth() !== undefined,
     async isOn() {
       try {
         return (await bluetooth()?.getAvailability()) ?? false

@@ -3,6 +3,8 @@ import type { PairedDevice, PrinterAdapter } from '../platform/printer'
 // Test-only: a Bluetooth printer that keeps every byte array written to it.
 
 export interface FakePrinterOptions {
+  /** false: a browser without Web Bluetooth. */
+  supported?: boolean
   on?: boolean
   devices?: PairedDevice[]
   /** Addresses that fail to connect. */
@@ -27,6 +29,10 @@ export class FakePrinter implements PrinterAdapter {
 
   constructor(readonly options: FakePrinterOptions = {}) {
     this.refusals = options.refuseWrites === 'always' ? Infinity : (options.refuseWrites ?? 0)
+  }
+
+  isSupported() {
+    return this.options.supported ?? true
   }
 
   async isOn() {

@@ -126,7 +126,3 @@ export function findShipment(db: Db, memberId: number, id: number): ReportOrder 
   if (!row) throw new Refusal(RC.notFound, 'Transaksi tidak ditemukan')
   return row
 }
-
-export function labelTokenOf(db: Db, orderId: number): string {
-  return (db.prepare('SELECT label_token FROM orders WHERE id = ?').get(orderId) as { label_token: string }).label_token
-}

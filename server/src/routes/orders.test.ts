@@ -81,9 +81,21 @@ describe('access', () => {
     expect((await call(demo, '/web/tracking', { awb: demoAwb() })).rc).toBe('00')
   })
 
-  it('serves a label only for a known link', async () => {
-    const token = (server.db.prepare('SELECT label_token FROM orders WHERE id = ?').get(ids.demoOrder) as { label_token: string }).label_token
+  it('serves a label only for a known link, under its own bill', async () => {
+    const { label_token: token, awb } = server.db.prepare('SELECT label_token, awb FROM orders WHERE id = ?').get(ids.demoOrder) as {
+      label_token: string
+      awb: string
+    }
+    const label = (await call(demo, '/mobile/v2/report/transaction/shippinglabel', { transactions_id: ids.demoOrder })).data as {
+      shipping_label_url: string
+    }
+    expect(label.shipping_label_url).toBe(`${server.url}/web/label/${token}/${awb}.pdf`)
+    const served = await fetch(label.shipping_label_url)
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf'])
+    // Links handed out before labels carried their bill still open.
     expect((await fetch(`${server.url}/web/label/${token}.pdf`)).status).toBe(200)
-    expect((await fetch(`${server.url}/web/label/${token.replace(/.$/, '_')}x.pdf`)).status).toBe(404)
+    for (const path of [`${token.replace(/.$/, '_')}x.pdf`, `${token}/XX000000000000.pdf`, `short/${awb}.pdf`]) {
+      expect((await fetch(`${server.url}/web/label/${path}`)).status, path).toBe(404)
+    }
   })
 })

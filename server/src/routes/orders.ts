@@ -1,9 +1,11 @@
 import { z } from 'zod'
 import type { MemberRow } from '../auth.ts'
 import { readBody } from '../body.ts'
-import type { Api, ServerContext } from '../context.ts'
+import type { Context } from 'hono'
+import type { Api, ApiEnv, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { labelAddressOf, labelPathParts } from '../domain/labelAddress.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
 import { rupiahText } from '../domain/money.ts'
 import {
@@ -76,10 +78,6 @@ function ownPerson(db: Db, memberId: number, book: 'customer' | 'recipient', id:
   return row
 }
 
-export function labelUrl(ctx: ServerContext, token: string): string {
-  return `${ctx.config.publicOrigin}/web/label/${token}.pdf`
-}
-
 /** Prices the order on the server's own rates; only the goods value and the choices come from the body. */
 function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
   const { service, courier } = loadService(db, body.service_code)
@@ -148,10 +146,6 @@ function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
     service, courier, origin, destination, sender, recipient, q, sendingType, shippingPrice, insurance,
     commission, commodityCode, categoryId, itemSize, shippingCost, feeCod, codValue, balanceDebit,
   }
-}
-
-function labelTokenOf(db: Db, orderId: number): string {
-  return (db.prepare('SELECT label_token FROM orders WHERE id = ?').get(orderId) as { label_token: string }).label_token
 }
 
 function pickupPointExists(db: Db, memberId: number): boolean {
@@ -226,7 +220,7 @@ export function register(api: Api, ctx: ServerContext): void {
       },
       firstEventOf(p.service.is_pickup === 1, p.courier.name),
     )
-    return ok(c, { awb, transactions_id: orderId, shipping_label_url: labelUrl(ctx, labelTokenOf(db, orderId)), commission: p.commission })
+    return ok(c, { awb, transactions_id: orderId, shipping_label_url: labelAddressOf(db, ctx.config.publicOrigin, orderId), commission: p.commission })
   })
 
   api.mobile.post('/order/cancel', ctx.auth, async (c) => {
@@ -270,10 +264,13 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   // The label link is shared and opened outside the app, so it carries no token: its secret part is the key.
-  api.web.get('/label/:file', (c) => {
-    const m = /^([A-Za-z0-9_-]{16,64})\.pdf$/.exec(c.req.param('file'))
-    const order = m ? (db.prepare('SELECT * FROM orders WHERE label_token = ?').get(m[1]) as OrderRow | undefined) : undefined
-    if (!order) return c.json({ rc: RC.notFound, rd: 'Label tidak ditemukan', data: null }, 404)
+  const label = (c: Context<ApiEnv>, segments: string[]) => {
+    const parts = labelPathParts(segments)
+    const order = parts ? (db.prepare('SELECT * FROM orders WHERE label_token = ?').get(parts.token) as OrderRow | undefined) : undefined
+    // The bill in the path must be the label's own: a token never opens under another parcel's name.
+    if (!order || (parts?.awb != null && parts.awb !== order.awb)) {
+      return c.json({ rc: RC.notFound, rd: 'Label tidak ditemukan', data: null }, 404)
+    }
     const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string }
     const service = db.prepare('SELECT name FROM courier_services WHERE code = ?').get(order.service_code) as { name: string }
     const pdf = labelPdf({
@@ -289,5 +286,7 @@ export function register(api: Api, ctx: ServerContext): void {
       dateLine: `Dibuat ${wib(order.created_at).date} ${wib(order.created_at).time}`,
     })
     return c.body(new Uint8Array(pdf), 200, { 'Content-Type': 'application/pdf', 'Content-Disposition': `inline; filename="${order.awb}.pdf"` })
-  })
+  }
+  api.web.get('/label/:file', (c) => label(c, [c.req.param('file')]))
+  api.web.get('/label/:token/:file', (c) => label(c, [c.req.param('token'), c.req.param('file')]))
 }

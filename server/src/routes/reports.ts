@@ -4,10 +4,10 @@ import type { Api, ServerContext } from '../context.ts'
 import { fail, ok, RC } from '../envelope.ts'
 import { findMovement, MOVEMENT_KINDS, movementJson, movementPage, type MovementKind } from '../domain/balanceReport.ts'
 import { commissionPage, commissionSummary } from '../domain/commissionReport.ts'
+import { labelAddressOf } from '../domain/labelAddress.ts'
 import { advanceMemberOrders } from '../domain/orders.ts'
 import { reportDay, reportKeyword, reportPage } from '../domain/reportQuery.ts'
-import { findShipment, labelTokenOf, shipmentJson, shipmentPage, shipmentStats, statusesOfCode } from '../domain/shipmentReport.ts'
-import { labelUrl } from './orders.ts'
+import { findShipment, shipmentJson, shipmentPage, shipmentStats, statusesOfCode } from '../domain/shipmentReport.ts'
 
 const range = { start_date: reportDay, end_date: reportDay }
 const inOrder = (b: { start_date: string; end_date: string }) => b.start_date <= b.end_date
@@ -56,7 +56,7 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/v2/report/transaction/shippinglabel', ctx.auth, async (c) => {
     const b = await readBody(c, byId)
     const order = findShipment(db, current(c), b.transactions_id)
-    return ok(c, { awb: order.awb, transactions_id: order.id, shipping_label_url: labelUrl(ctx, labelTokenOf(db, order.id)) })
+    return ok(c, { awb: order.awb, transactions_id: order.id, shipping_label_url: labelAddressOf(db, ctx.config.publicOrigin, order.id) })
   })
 
   api.web.post('/report/mutation/list', ctx.auth, async (c) => {

@@ -71,4 +71,13 @@ describe('the printer screen', () => {
     fireEvent.click(within(popup).getByRole('button', { name: 'Tutup' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/start']))
   })
+
+  it('in a browser without Bluetooth it says so, asks for no access and offers no dead button', async () => {
+    const printer = await open({ supported: false }, { bluetooth: false, location: false })
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Browser ini tidak dapat terhubung ke printer Bluetooth/)
+    expect(screen.queryByRole('button', { name: 'Tambah Printer' })).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Muat ulang' })).toBeNull()
+    expect(screen.queryByRole('dialog')).toBeNull()
+    expect(printer.log).toEqual([])
+  })
 })

@@ -23,8 +23,10 @@ export function PrinterScreen() {
   const [selected, setSelected] = useState('')
   const [battery, setBattery] = useState(0)
   const alive = useRef(true)
+  const supported = printer.isSupported()
 
   const _loadDevices = async () => {
+    if (!supported) return
     if (!(await checkBluetoothPermission())) {
       void popupError(printMessages.permissionRefused, {
         onPressed: (close) => {
@@ -69,9 +71,11 @@ export function PrinterScreen() {
         title="Printer"
         hideBack={false}
         actions={
-          <IconButton aria-label="Muat ulang" onClick={() => void _loadDevices()} sx={{ color: redPrimary }}>
-            <Refresh />
-          </IconButton>
+          supported && (
+            <IconButton aria-label="Muat ulang" onClick={() => void _loadDevices()} sx={{ color: redPrimary }}>
+              <Refresh />
+            </IconButton>
+          )
         }
       />
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -98,11 +102,15 @@ export function PrinterScreen() {
         ))}
       </ul>
       {devices.length === 0 && (
-        <p style={{ ...regularTextStyle, textAlign: 'center', padding: '24px 16px 0', margin: 0 }}>Belum ada printer yang dapat digunakan.</p>
+        <p role={supported ? undefined : 'alert'} style={{ ...regularTextStyle, textAlign: 'center', padding: '24px 16px 0', margin: 0 }}>
+          {supported ? 'Belum ada printer yang dapat digunakan.' : printMessages.unsupported}
+        </p>
       )}
-      <div style={{ padding: 16 }}>
-        <Button title="Tambah Printer" onPressed={() => void _onAdd()} />
-      </div>
+      {supported && (
+        <div style={{ padding: 16 }}>
+          <Button title="Tambah Printer" onPressed={() => void _onAdd()} />
+        </div>
+      )}
     </div>
   )
 }

@@ -85,7 +85,8 @@ export function ProfileScreen() {
   }, [])
 
   const _onPrinter = async () => {
-    if (await printer.isOn()) return void push('/printer')
+    // Without Web Bluetooth the printer screen itself says what the agent can do.
+    if (!printer.isSupported() || (await printer.isOn())) return void push('/printer')
     // A web page cannot open the phone's settings: the button only closes the question.
     void popupInfo(printMessages.bluetoothOff, undefined, { buttonTitle: 'Aktifkan' })
   }

@@ -95,7 +95,8 @@ export function PdfViewerScreen() {
     }
   }
 
-  const _onSave = exclusive(() => saveLabel({ url, ...labelDownloads }))
+  const _save = () => saveLabel({ url, ...labelDownloads })
+  const _onSave = exclusive(_save)
 
   const _onShare = async () => {
     const outcome = await services.share.shareText(url, 'Resi')
@@ -117,6 +118,7 @@ export function PdfViewerScreen() {
       onPrinterChosen: setPrinterAddress,
       checkPermission: () => checkBluetoothPermission(),
       leave: () => route.close(),
+      save: _save,
     }),
   )
 

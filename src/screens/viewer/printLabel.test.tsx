@@ -38,6 +38,7 @@ async function print(printer: FakePrinter, over: Partial<PrintRun> & { reader?: 
       onPrinterChosen: (a) => void chosen.push(a),
       checkPermission: async () => true,
       leave: () => void 0,
+      save: async () => void 0,
       log: (line) => void logs.push(line),
       ...over,
     })
@@ -125,6 +126,22 @@ describe('printing a label', () => {
     await done
     expect(printer.log).toEqual([])
     expect(screensOpen()).toEqual(['/start', '/viewer/pdf'])
+  })
+
+  it.each([
+    ['Simpan', 1],
+    ['Tutup', 0],
+  ])('a browser without Bluetooth says so and offers to save the label: %s', async (button, saves) => {
+    const printer = new FakePrinter({ supported: false, on: false })
+    let saved = 0
+    const done = print(printer, { printerAddress: '', save: async () => void saved++ })
+    const popup = await popupSays('Info', printMessages.unsupported)
+    // Not the "turn Bluetooth on" question: no setting would help here.
+    expect(within(popup).queryByText(printMessages.bluetoothOff)).toBeNull()
+    fireEvent.click(within(popup).getByRole('button', { name: button }))
+    const { printerScreens } = await done
+    expect([saved, printerScreens(), printer.log]).toEqual([saves, 0, []])
+    expect(screen.queryByRole('dialog')).toBeNull()
   })
 
   it('with no printer stored, the printer screen opens once; leaving it without a choice warns and prints nothing', async () => {

@@ -1,6 +1,6 @@
 import { escPosImage } from '../../helper/escPos'
 import type { LabelReader } from '../../helper/labelDocument'
-import { popupError, popupInfo, popupLoading, popupWarning } from '../../helper/popup'
+import { popupConfirm, popupError, popupInfo, popupLoading, popupWarning } from '../../helper/popup'
 import type { FileCache } from '../../platform/fileCache'
 import type { PrinterAdapter } from '../../platform/printer'
 
@@ -11,6 +11,8 @@ export const printMessages = {
   notRendered: 'Gagal merender file.',
   notSupported: 'Printer anda tidak didukung.',
   notOpened: 'Resi tidak dapat dibuka.',
+  unsupported:
+    'Browser ini tidak dapat terhubung ke printer Bluetooth. Buka aplikasi di Chrome pada Android, atau simpan resi dan cetak di perangkat lain.',
 } as const
 
 /** Retries of a refused page write, each after a reconnect. */
@@ -31,6 +33,8 @@ export interface PrintRun {
   checkPermission(): Promise<boolean>
   /** Leaves the viewer. */
   leave(): void
+  /** Saves the label to the device, for a browser that cannot print it. */
+  save(): Promise<void>
   log?: (line: string) => void
 }
 
@@ -73,12 +77,32 @@ async function pageBytes(reader: LabelReader, file: Uint8Array, n: number): Prom
   }
 }
 
+/** Says that this browser cannot print; true when the agent chooses to save the label instead. */
+async function askToSave(): Promise<boolean> {
+  let save = false
+  await popupConfirm(
+    'Info',
+    printMessages.unsupported,
+    (close) => close(),
+    (close) => {
+      save = true
+      close()
+    },
+    { buttonCancelTitle: 'Tutup', buttonOkTitle: 'Simpan' },
+  )
+  return save
+}
+
 /**
  * Prints the label page by page on the chosen printer. Each run owns one loading popup and closes it
  * exactly once; every way it stops early says why.
  */
 export async function printLabel(run: PrintRun): Promise<void> {
   const { printer, reader } = run
+  if (!printer.isSupported()) {
+    if (await askToSave()) await run.save()
+    return
+  }
   if (!(await printer.isOn())) {
     // A web page cannot open the phone's settings: the button only closes the question.
     await popupInfo(printMessages.bluetoothOff, undefined, { buttonTitle: 'Aktifkan' })
