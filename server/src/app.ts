@@ -9,7 +9,7 @@ import { requireMember } from './auth.ts'
 import { readBody, text } from './body.ts'
 import { bodyLimits } from './bodyLimits.ts'
 import { createClock } from './clock.ts'
-import { cloudRoutes, setConfig } from './cloud.ts'
+import { cloudRoutes, configuredApiRoots, setConfig } from './cloud.ts'
 import { createApi, type ServerConfig, type ServerContext } from './context.ts'
 import { openDb, type Db } from './db.ts'
 import { pushMessageSchema, sendToMember } from './pushRelay.ts'
@@ -54,7 +54,7 @@ export function buildApp(ctx: ServerContext, distDir?: string): Hono {
     registerMapsTestHooks(api.test, ctx)
   }
 
-  app.use('*', securityHeaders(ctx.config, new Set(api.bare.routes.map((r) => r.path))))
+  app.use('*', securityHeaders(ctx.config, new Set(api.bare.routes.map((r) => r.path)), configuredApiRoots(ctx)))
   app.use('*', bodyLimits())
   app.onError((err, c) => {
     if (err instanceof Refusal) return c.json({ rc: err.rc, rd: err.rd, data: err.data } satisfies Envelope, err.status)

@@ -57,6 +57,22 @@ export function cloudRoutes(ctx: ServerContext): Hono {
   return app
 }
 
+/** The remote configuration's keys that move the application to another API root. */
+const API_ROOT_KEYS = ['apiUrl', 'apiUrlLive']
+
+/** The API roots the remote configuration names, read again only after the configuration changes. */
+export function configuredApiRoots(ctx: Pick<ServerContext, 'db' | 'events'>): () => readonly string[] {
+  let roots: readonly string[] | null = null
+  ctx.events.on('config-update', () => void (roots = null))
+  return () => {
+    if (roots === null) {
+      const config = readConfig(ctx.db)
+      roots = API_ROOT_KEYS.map((key) => config[key] ?? '').filter((root) => root !== '')
+    }
+    return roots
+  }
+}
+
 export function readConfig(db: Db): Record<string, string> {
   const rows = db.prepare('SELECT key, value FROM remote_config ORDER BY key').all() as { key: string; value: string }[]
   return Object.fromEntries(rows.map((r) => [r.key, r.value]))

@@ -71,14 +71,15 @@ describe('the headers of every reply', () => {
 
 describe('the content policy', () => {
   const directive = (csp: string, name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `))
-  it('allows the own origin, the file store and, only once a tile source is set, the map tiles', () => {
-    const without = contentSecurityPolicy({ publicOrigin: 'https://files.paxtelora.id', mapTileUrl: '' })
+  it('takes scripts from the own origin only; pictures and requests also from https hosts, the file store and, once set, the map tiles', () => {
+    const without = contentSecurityPolicy({ publicOrigin: 'http://files.paxtelora.test', mapTileUrl: '' })
     expect(directive(without, 'default-src')).toBe("default-src 'self'")
     expect(directive(without, 'script-src')).toBe("script-src 'self' 'wasm-unsafe-eval'")
-    expect(directive(without, 'img-src')).toBe("img-src 'self' data: blob: https://files.paxtelora.id")
+    expect(directive(without, 'img-src')).toBe("img-src 'self' data: blob: https: http://files.paxtelora.test")
+    expect(directive(without, 'connect-src')).toBe("connect-src 'self' https: http://files.paxtelora.test")
     expect(directive(without, 'object-src')).toBe("object-src 'none'")
-    const withTiles = contentSecurityPolicy({ publicOrigin: 'https://files.paxtelora.id', mapTileUrl: 'https://{s}.tile.example.org/{z}/{x}/{y}.png' })
-    expect(directive(withTiles, 'img-src')).toBe("img-src 'self' data: blob: https://files.paxtelora.id https://*.tile.example.org")
+    const withTiles = contentSecurityPolicy({ publicOrigin: 'http://files.paxtelora.test', mapTileUrl: 'http://{s}.tile.example.org/{z}/{x}/{y}.png' })
+    expect(directive(withTiles, 'img-src')).toBe("img-src 'self' data: blob: https: http://files.paxtelora.test http://*.tile.example.org")
   })
 
   it.each([
@@ -92,3 +93,28 @@ describe('the content policy', () => {
     expect(sourceOf(url)).toBe(source)
   })
 })
+
+describe('the served policy', () => {
+  const policyOf = async (path = '/') => {
+    const res = await fetch(server.url + path)
+    await res.arrayBuffer()
+    return res.headers.get('content-security-policy') ?? ''
+  }
+  const directive = (csp: string, name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `)) ?? ''
+
+  it('follows the API root the remote configuration sets, and drops it again when it is cleared', async () => {
+    await fetch(`${server.url}/test/config`, { method: 'POST', headers: json, body: JSON.stringify({ apiUrlLive: 'http://10.0.0.7:9000/mobile' }) })
+    expect(directive(await policyOf(), 'connect-src').split(' ')).toContain('http://10.0.0.7:9000')
+    await fetch(`${server.url}/test/config`, { method: 'POST', headers: json, body: JSON.stringify({ apiUrlLive: '' }) })
+    expect(directive(await policyOf(), 'connect-src')).not.toContain('10.0.0.7')
+  })
+
+  it.each([
+    ['a proof-of-delivery photo on another host', 'img-src', true],
+    ['a label file on another host', 'connect-src', true],
+    ['a script from another host', 'script-src', false],
+  ])('%s (https): allowed %j', async (_what, name, allowed) => {
+    expect(directive(await policyOf(), name).split(' ').includes('https:')).toBe(allowed)
+  })
+})
+

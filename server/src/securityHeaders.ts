@@ -11,13 +11,16 @@ export function sourceOf(url: string): string | null {
 }
 
 /**
- * The application's content policy: everything from its own origin; pictures also from the file
- * store's public origin and, when a tile source is set, from the map tiles' host. Styles may be
+ * The application's content policy. Scripts come from its own origin only. Pictures may come from any https
+ * host (a real backend serves proof-of-delivery photos, logos and banners from elsewhere), the file store's
+ * public origin and, when a tile source is set, the map tiles' host. Requests may go to any https host (label
+ * files live where the backend puts them) and to the API roots the remote configuration names. Styles may be
  * inline (the UI kit writes its styles at run time); WebAssembly may compile (the on-device SQLite).
  */
 export function contentSecurityPolicy(
   config: Pick<ServerConfig, 'publicOrigin' | 'mapTileUrl'>,
   frameAncestors: "'none'" | "'self'" = "'none'",
+  apiRoots: readonly string[] = [],
 ): string {
   const files = sourceOf(config.publicOrigin)
   const tiles = config.mapTileUrl ? sourceOf(config.mapTileUrl) : null
@@ -26,9 +29,9 @@ export function contentSecurityPolicy(
     `default-src 'self'`,
     `script-src 'self' 'wasm-unsafe-eval'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', files, tiles)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', files, tiles)}`,
     `font-src 'self' data:`,
-    `connect-src ${list("'self'", files)}`,
+    `connect-src ${list("'self'", 'https:', files, ...apiRoots.map(sourceOf))}`,
     `worker-src 'self' blob:`,
     `manifest-src 'self'`,
     // The web view frames the app's own pages and https pages (each in its sandbox).
@@ -64,12 +67,16 @@ export function needsContentPolicy(secFetchDest: string | undefined, contentType
  * referrer; and no caching of API replies, which carry a member's data, unless the handler chose
  * a rule of its own (the remote configuration is checked again on every start instead).
  */
-export function securityHeaders(config: ServerConfig, barePaths: ReadonlySet<string>): MiddlewareHandler {
+export function securityHeaders(
+  config: ServerConfig,
+  barePaths: ReadonlySet<string>,
+  apiRoots: () => readonly string[] = () => [],
+): MiddlewareHandler {
   return async (c, next) => {
     await next()
     const h = c.res.headers
     if (!h.has('Content-Security-Policy') && needsContentPolicy(c.req.header('Sec-Fetch-Dest'), h.get('Content-Type'))) {
-      h.set('Content-Security-Policy', contentSecurityPolicy(config))
+      h.set('Content-Security-Policy', contentSecurityPolicy(config, "'none'", apiRoots()))
     }
     h.set('X-Content-Type-Options', 'nosniff')
     h.set('Referrer-Policy', 'no-referrer')

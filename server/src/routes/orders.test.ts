@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from '../app.ts'
 import { createSession } from '../auth.ts'
 import { DEMO_AGENT, UNVERIFIED_AGENT } from '../seed.ts'
+import { callJson } from '../testClient.ts'
 
 let server: RunningServer
 let demo: string
@@ -86,9 +87,8 @@ describe('access', () => {
       label_token: string
       awb: string
     }
-    const label = (await call(demo, '/mobile/v2/report/transaction/shippinglabel', { transactions_id: ids.demoOrder })).data as {
-      shipping_label_url: string
-    }
+    const reply = await callJson(server, 'POST', '/mobile/v2/report/transaction/shippinglabel', { transactions_id: ids.demoOrder }, { token: demo })
+    const label = reply.data as { shipping_label_url: string }
     expect(label.shipping_label_url).toBe(`${server.url}/web/label/${token}/${awb}.pdf`)
     const served = await fetch(label.shipping_label_url)
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'application/pdf'])
