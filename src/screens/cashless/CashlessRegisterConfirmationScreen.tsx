@@ -9,6 +9,7 @@ import { greyPrimary, redPrimary } from '../../constants/colors'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { FileStoreToken } from '../../helper/cloudClients'
 import { formatCurrency } from '../../helper/format'
+import { useIdempotencyKey } from '../../helper/idempotency'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { NO_MEMBER_ID, uploadFailureMessage, uploadPicture } from '../../helper/uploadPicture'
@@ -47,6 +48,8 @@ export function CashlessRegisterConfirmationScreen() {
   })
   const [services] = useState(() => ({ cashless: registry.get(CashlessService), fileStore: registry.get(FileStoreToken) }))
   const { account } = useBloc(AccountBloc)
+  // One application per confirmation, however often "Ajukan Sekarang" is tapped.
+  const applicationKey = useIdempotencyKey()
   const photoUrl = usePictureUrl(payload.outletImage)
 
   const _onSubmit = async (signedIn: AccountModel) => {
@@ -57,7 +60,7 @@ export function CashlessRegisterConfirmationScreen() {
     // Whatever fails on the way (the upload or the request) closes the loading popup and says why.
     try {
       const url = await uploadPicture(services.fileStore, outletObjectName(memberId, payload.outletImage), payload.outletImage)
-      reply = await services.cashless.register(payload.copyWith({ outletImageUrl: url }))
+      reply = await services.cashless.register(payload.copyWith({ outletImageUrl: url }), applicationKey.current)
     } catch (error) {
       loading.close()
       return void popupError(uploadFailureMessage(error))

@@ -8,6 +8,7 @@ import { greenPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularRedTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { FaIcon } from '../../helper/FaIcon'
+import { useIdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { popupError, popupLoading } from '../../helper/popup'
@@ -50,6 +51,8 @@ export function SendPackageMarketplaceFormScreen() {
   const [service] = useState(() => registry.get(CashlessService))
   const [batchId, setBatchId] = useState(payload.cashlessId)
   const batchIdRef = useRef(batchId)
+  // One payment per batch: "Proses Pesanan" again after a lost reply is the same payment.
+  const paymentKey = useIdempotencyKey()
   const [bills, setBills] = useState<string[]>([])
   const billsRef = useRef(bills)
   const [results, setResults] = useState<CashlessStatsResponse[]>([])
@@ -58,6 +61,7 @@ export function SendPackageMarketplaceFormScreen() {
   const reviewing = batchId !== '' && results.length > 0
 
   const _setBatchId = (id: string) => {
+    if (id !== batchIdRef.current) paymentKey.renew()
     batchIdRef.current = id
     setBatchId(id)
   }
@@ -127,7 +131,7 @@ export function SendPackageMarketplaceFormScreen() {
 
   const _onPayment = async () => {
     const loading = popupLoading()
-    const reply = await service.payment(batchIdRef.current)
+    const reply = await service.payment(batchIdRef.current, paymentKey.current)
     loading.close()
     if (!reply.isSuccess) return void popupError(reply.message)
     await Store.delete.cashlessData()

@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useIdempotencyKey } from '../../helper/idempotency'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { popupError, popupLoading } from '../../helper/popup'
@@ -16,10 +17,12 @@ export function BankInternalListScreen() {
   const packageId = Number(route.param('packageId'))
   const [activationService] = useState(() => registry.get(ActivationService))
   const { internalItems } = useBloc(BankBloc)
+  // One activation per visit of this list, whichever row is tapped again.
+  const activationKey = useIdempotencyKey()
 
   const _submit = async (id: number, bankName: string) => {
     const loading = popupLoading()
-    const created = await activationService.create(id, bankName)
+    const created = await activationService.create(id, bankName, activationKey.current)
     if (!created.isSuccess) {
       loading.close()
       void popupError(created.message)

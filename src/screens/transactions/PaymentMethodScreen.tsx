@@ -4,6 +4,7 @@ import Fab from '@mui/material/Fab'
 import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
 import { useState } from 'react'
+import { useIdempotencyKey } from '../../helper/idempotency'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { orangeSecondary, redPrimary } from '../../constants/colors'
@@ -41,11 +42,13 @@ export function PaymentMethodScreen() {
   const { internalItems, realtimeItems } = useBloc(BankBloc)
   const [tab, setTab] = useState(0)
   const [choice, setChoice] = useState<Choice | null>(null)
+  // One top-up per visit of this screen, however often "Lanjut" is tapped.
+  const topupKey = useIdempotencyKey()
 
   const _onSubmit = async (chosen: Choice) => {
     const loading = popupLoading()
     // The method follows the list the bank was chosen from, whichever tab is on view now.
-    const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime)
+    const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime, topupKey.current)
     loading.close()
     const topup = readReply(reply, TopupModel.fromJson)
     if (topup.data) {
