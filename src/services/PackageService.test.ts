@@ -274,7 +274,7 @@ describe('orderCash with a key', () => {
     ['the same key after more than a day', 'review-1', 25, 2],
     ['another key', 'review-2', 0, 2],
     ['no key', undefined, 0, 2],
-  ])('places a second order for %s only when it is not the same review', async (_, second, hoursLater, placed) => {
+  ])('with %s, places a second order only when it is not a repeat', async (_, second, hoursLater, placed) => {
     const payload = await draft('JNE-REG')
     const count = await orderCount()
     const start = Date.now()
