@@ -132,10 +132,16 @@ export function SendPackageMarketplaceFormScreen() {
   const _onPayment = async () => {
     const loading = popupLoading()
     const reply = await service.payment(batchIdRef.current, paymentKey.current)
+    if (!reply.isSuccess) {
+      loading.close()
+      return void popupError(reply.message)
+    }
+    // The payment judges every bill again (one handed over elsewhere since the check earns nothing): the
+    // commission shown is the one of the bills as paid, or of the review when they cannot be read.
+    const paid = readReplyList(await service.stats(batchIdRef.current), CashlessStatsResponse.fromJson).data ?? results
     loading.close()
-    if (!reply.isSuccess) return void popupError(reply.message)
     await Store.delete.cashlessData()
-    void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(results)) })
+    void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(paid)) })
   }
 
   const _openFix = (bill: CashlessStatsResponse) =>
