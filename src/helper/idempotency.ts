@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { randomUuid } from './randomUuid'
 
 /** The header the server reads a retried request's identity from. */
@@ -30,10 +29,4 @@ export class IdempotencyKey {
   renew(): void {
     this.value = null
   }
-}
-
-/** One key for the life of a screen; nothing random is drawn until its first attempt. */
-export function useIdempotencyKey(): IdempotencyKey {
-  const [key] = useState(() => new IdempotencyKey())
-  return key
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { useIdempotencyKey } from '../../helper/idempotency'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { popupError, popupLoading } from '../../helper/popup'
@@ -10,6 +9,7 @@ import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 /** "/transaction/bank/internal": the company account an activation is paid into; creates it and opens its payment. */
 export function BankInternalListScreen() {

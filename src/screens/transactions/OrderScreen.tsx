@@ -18,7 +18,6 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
-import { useIdempotencyKey } from '../../helper/idempotency'
 import { MarkupPriceModel } from '../../models/MarkupPriceModel'
 import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
@@ -39,6 +38,7 @@ import { orderCosts } from './orderCosts'
 import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 const mayBePlaced = (why: string) => `Pesanan mungkin sudah dibuat, tetapi ${why}. Periksa daftar kiriman sebelum membuat pesanan lagi.`
 

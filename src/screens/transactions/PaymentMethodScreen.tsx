@@ -4,7 +4,6 @@ import Fab from '@mui/material/Fab'
 import Tab from '@mui/material/Tab'
 import Tabs from '@mui/material/Tabs'
 import { useState } from 'react'
-import { useIdempotencyKey } from '../../helper/idempotency'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { orangeSecondary, redPrimary } from '../../constants/colors'
@@ -19,6 +18,7 @@ import { clearStack, useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 const TABS = ['Real Time', 'Antrian'] as const
 
