@@ -193,3 +193,42 @@ test('an order the balance cannot pay shows the server\'s message and keeps the 
   expect(after.orders[0]).toMatchObject({ remarks: 'Rumah pagar hijau', isInsurance: true })
   expect(after.balance).toBe(100000 - after.orders[0].shippingCost)
 })
+
+test('an order whose reply is lost on the way is placed once, however often the agent confirms again', async ({ page, request }, info) => {
+  const agent = await newAgent(request, info.workerIndex)
+  const { phone } = agent
+  await agent.post('/web/customer/add', { name: 'Wawan Setiawan', phone: '081311112222', address: 'Jl. Kenanga 3', district_id: 1 }, agent.token)
+  await agent.post('/web/recipient/add', { name: 'Lina Marlina', phone: '081333334444', address: 'Jl. Anggrek 9', district_id: 4 }, agent.token)
+  await request.post('/test/state/member', { data: { id: agent.memberId, set: { balance: 100000 } } })
+
+  await signIn(page, phone, agent.password)
+  const form = await fillSendForm(page, { sender: 'Wawan Setiawan', recipient: 'Lina Marlina', contents: 'Buku tulis', weight: '500', price: '40000' })
+  const list = await openRates(page, form)
+  await list.getByRole('button', { name: 'JNE REG' }).click()
+  const order = review(page)
+  const confirm = order.getByRole('button', { name: /^Konfirmasi/ })
+
+  // The server places the first order, but its reply never reaches the phone.
+  let sent = 0
+  await page.route('**/mobile/order/cash', async (route) => {
+    if (++sent > 1) return route.continue()
+    await route.fetch()
+    await route.abort('connectionreset')
+  })
+  await confirm.click()
+  const lost = dialog(page, 'Error')
+  await expect(lost).toContainText('Pesanan mungkin sudah dibuat, tetapi balasan server tidak sampai.')
+  await expect(lost).toContainText('Periksa daftar kiriman sebelum membuat pesanan lagi.')
+  await shot(page, 'order-reply-lost')
+  expect((await stored(request, phone)).orders).toHaveLength(1)
+  await lost.getByRole('button', { name: 'Tutup' }).click()
+  await expect(lost).toHaveCount(0)
+
+  await confirm.click()
+  await expect(screenOf(page, '/transaction/order/status')).toBeVisible()
+  expect(sent).toBe(2)
+  const after = await stored(request, phone)
+  expect(after.orders).toHaveLength(1)
+  expect(after.mutations.filter((m) => m.reference === after.orders[0].awb)).toHaveLength(1)
+  expect(after.balance).toBe(100000 - after.orders[0].shippingCost)
+})

@@ -1,6 +1,7 @@
 import { DeviceInfoModel } from '../models/DeviceInfoModel'
 import { browserDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
 import { Store } from './store'
+import { randomUuid } from './randomUuid'
 
 /** The installed application's package facts. */
 export interface PackageInfo {
@@ -58,15 +59,6 @@ async function readOrMakeId(): Promise<string> {
   const id = randomUuid()
   await Store.set(Store.keys.deviceUuid, id)
   return id
-}
-
-/** A version-4 UUID from the random source every page has (`crypto.randomUUID` needs a secure context). */
-function randomUuid(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  bytes[6] = (bytes[6] & 0x0f) | 0x40
-  bytes[8] = (bytes[8] & 0x3f) | 0x80
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
 
 export async function getPackageInfo(device: DeviceInfoAdapter = browserDeviceInfo): Promise<PackageInfo> {

@@ -24,7 +24,7 @@ export class ResponseModel<T = unknown> {
   /** A failed exchange: the HTTP status as code (or "xxx" without a response). */
   static fromDioError(error: AxiosError): ResponseModel {
     const response = error.response
-    if (!response) return new ResponseModel(null, 'xxx', 'unknown')
+    if (!response) return new ResponseModel(null, NO_RESPONSE_CODE, 'unknown')
     return new ResponseModel(response.data ?? null, String(response.status), response.statusText || 'unknown')
   }
 
@@ -41,6 +41,9 @@ export class ResponseModel<T = unknown> {
     return { code: this.code, message: this.message, data: this.data }
   }
 }
+
+/** Code of an exchange that got no response: the request may still have been carried out. */
+export const NO_RESPONSE_CODE = 'xxx'
 
 /** Code of a reply that arrived but could not be read as an envelope. */
 export const INVALID_REPLY_CODE = 'invalid'

@@ -1,4 +1,5 @@
 import type { ResponseModel } from '../models/ResponseModel'
+import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
 /** Membership packages and the transfer that buys one. */
@@ -10,8 +11,8 @@ export class ActivationService extends BaseService {
     return this.get('/package')
   }
 
-  create(membersTypeId: number, bankName: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/insert`, { members_type_id: membersTypeId, bank_name: bankName })
+  create(membersTypeId: number, bankName: string, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(`${this.basePath}/insert`, { members_type_id: membersTypeId, bank_name: bankName }, idempotent(idempotencyKey))
   }
 
   /** Data: the transfer to make ("bank", "nominal_trf", "unique_code"). */

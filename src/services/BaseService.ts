@@ -1,5 +1,6 @@
 import { AxiosError, type AxiosInstance } from 'axios'
 import { http } from '../helper/http'
+import type { RequestOptions } from '../helper/idempotency'
 import { EnvelopeError, ResponseModel } from '../models/ResponseModel'
 
 /** The base of every service object: its API client, made once when it is constructed. */
@@ -7,8 +8,8 @@ export abstract class BaseService {
   readonly http: AxiosInstance = http()
 
   /** POST a JSON body and read the envelope; a failed exchange becomes an envelope too. */
-  protected post(path: string, body?: unknown): Promise<ResponseModel> {
-    return this.exchange(() => this.http.post(path, body ?? {}))
+  protected post(path: string, body?: unknown, options?: RequestOptions): Promise<ResponseModel> {
+    return this.exchange(() => this.http.post(path, body ?? {}, options))
   }
 
   /** GET with query parameters and read the envelope. */

@@ -113,6 +113,49 @@ describe('CashlessService batches', () => {
     expect(again.map((b) => [b.stats, b.remark])).toEqual([[0, 'Resi sudah pernah diproses']])
   })
 
+  describe('hands a bill over once in the whole stand-in', () => {
+    const BILL = 'IDE1000000001'
+    let otherId: number
+    beforeEach(async () => {
+      otherId = (await s.member(UNVERIFIED_AGENT.phone)).id
+      await s.setMember(otherId, { isCashlessAllowed: true, cashlessStatus: 'APPROVED' })
+    })
+    const as = (phone: string) => s.signInAs(phone)
+    /** Opens a batch as the member; `fixTo` opens it with a failing bill first, then corrects it. */
+    const batchOf = async (phone: string, awbs: string[], fixTo?: string) => {
+      await as(phone)
+      const uid = await openBatch('idx', awbs)
+      if (fixTo) {
+        const failed = (await bills(uid)).find((b) => b.stats === 0)
+        expect((await service.update(failed!.id, fixTo)).code).toBe('00')
+      }
+      return { phone, uid }
+    }
+
+    it.each([
+      ['one member pays 50 batches of it', () => Promise.all(Array.from({ length: 50 }, () => batchOf(DEMO_AGENT.phone, [BILL])))],
+      ['two members pay it', async () => [await batchOf(DEMO_AGENT.phone, [BILL]), await batchOf(UNVERIFIED_AGENT.phone, [BILL])]],
+      ['a failed bill is fixed to it while it is open elsewhere', async () => [
+        await batchOf(UNVERIFIED_AGENT.phone, [BILL]), await batchOf(DEMO_AGENT.phone, ['XX'], BILL),
+      ]],
+      ['a failed bill is fixed to it in the same batch', async () => [await batchOf(DEMO_AGENT.phone, [BILL, 'XX'], BILL)]],
+    ])('when %s', async (_, open) => {
+      const start = (await s.balanceOf(demoId)) + (await s.balanceOf(otherId))
+      const batches = await open()
+      for (const { phone, uid } of batches) {
+        await as(phone)
+        expect((await service.payment(uid)).code).toBe('00')
+      }
+      expect((await s.balanceOf(demoId)) + (await s.balanceOf(otherId))).toBe(start + 1500)
+      const verdicts = []
+      for (const { phone, uid } of batches) {
+        await as(phone)
+        verdicts.push(...(await bills(uid)).filter((b) => b.awb === BILL).map((b) => [b.stats, b.commission]))
+      }
+      expect(verdicts).toEqual([[1, 1500], ...Array.from({ length: verdicts.length - 1 }, () => [0, 0])])
+    })
+  })
+
   it('answers status, edit and payment only for the member\'s own batch', async () => {
     const uid = await openBatch('jnt', ['JX30000000001'])
     const [bill] = await bills(uid)

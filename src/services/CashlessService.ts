@@ -1,5 +1,6 @@
 import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import type { ResponseModel } from '../models/ResponseModel'
+import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
 /** Marketplace ("cashless") batch sending and the drop-point registration. */
@@ -28,12 +29,12 @@ export class CashlessService extends BaseService {
     return this.post(`${this.basePath}/edit`, { id, awb })
   }
 
-  payment(uid: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/payment`, { uid })
+  payment(uid: string, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(`${this.basePath}/payment`, { uid }, idempotent(idempotencyKey))
   }
 
-  register(payload: CashlessRegisterFormPayload): Promise<ResponseModel> {
-    return this.post(this.registrationPath, payload.toJsonSnake())
+  register(payload: CashlessRegisterFormPayload, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(this.registrationPath, payload.toJsonSnake(), idempotent(idempotencyKey))
   }
 
   /** Data: the application's steps (`CashlessRegistrationStatusResponse` list). */

@@ -20,6 +20,7 @@ import { TrackingModel } from '../models/TrackingModel'
 import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { CommonService } from './CommonService'
 import { PackageService } from './PackageService'
+import { TopupService } from './TopupService'
 
 let s: StandIn
 let service: PackageService
@@ -253,6 +254,46 @@ describe('orders', () => {
   it('tells an unknown airway bill apart from a known one', async () => {
     const reply = await service.tracking('JP000000000000')
     expect([reply.code, reply.message]).toEqual(['404', 'Nomor resi tidak ditemukan'])
+  })
+})
+
+describe('orderCash with a key', () => {
+  const orderCount = async () => (await s.ordersOf(memberId)).length
+
+  it('places one order for 50 identical keyed requests sent at once, and answers every one with it', async () => {
+    const payload = await draft('JNE-REG')
+    const [before, count] = [await balance(), await orderCount()]
+    const replies = await Promise.all(Array.from({ length: 50 }, () => service.orderCash(payload, 'review-1')))
+    expect(replies[0].code, replies[0].message).toBe('00')
+    expect(new Set(replies.map((r) => JSON.stringify(r.toJson()))).size).toBe(1)
+    expect([await orderCount(), await balance()]).toEqual([count + 1, before - payload.cost.price])
+  })
+
+  it.each([
+    ['the same key within a day', 'review-1', 23, 1],
+    ['the same key after more than a day', 'review-1', 25, 2],
+    ['another key', 'review-2', 0, 2],
+    ['no key', undefined, 0, 2],
+  ])('with %s, places a second order only when it is not a repeat', async (_, second, hoursLater, placed) => {
+    const payload = await draft('JNE-REG')
+    const count = await orderCount()
+    const start = Date.now()
+    await s.setClock(new Date(start))
+    const first = await service.orderCash(payload, second === undefined ? undefined : 'review-1')
+    await s.setClock(new Date(start + hoursLater * 3_600_000))
+    const again = await service.orderCash(payload, second)
+    expect([first.code, again.code]).toEqual(['00', '00'])
+    expect(OrderResponse.fromJson(again.data).awb === OrderResponse.fromJson(first.data).awb).toBe(placed === 1)
+    expect(await orderCount()).toBe(count + placed)
+  })
+
+  it('refuses a malformed key and a key reused on another request, placing nothing', async () => {
+    const payload = await draft('JNE-REG')
+    const count = await orderCount()
+    expect((await service.orderCash(payload, 'bad key')).message).toBe('Idempotency-Key tidak valid')
+    expect((await new TopupService().createRealtime(1, 100_000, false, 'review-1')).code).toBe('00')
+    expect((await service.orderCash(payload, 'review-1')).message).toBe('Idempotency-Key sudah dipakai untuk permintaan lain')
+    expect(await orderCount()).toBe(count)
   })
 })
 

@@ -4,6 +4,7 @@ import type { MarkupPricePayload } from '../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
 import type { ShippingCostAllPayload } from '../models/payloads/ShippingCostAllPayload'
 import type { ShippingCostPayload } from '../models/payloads/ShippingCostPayload'
+import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
 /** Rates, the cash-on-delivery calculator, orders, tracking and item categories. */
@@ -28,9 +29,9 @@ export class PackageService extends BaseService {
     return this.post('/get-markup-price', payload.toJsonSnake())
   }
 
-  /** Places a regular order; data: the placed order. */
-  orderCash(payload: OrderPayload): Promise<ResponseModel> {
-    return this.post('/order/cash', payload.toJsonSnake())
+  /** Places a regular order; data: the placed order. A retry with the same key places nothing new. */
+  orderCash(payload: OrderPayload, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post('/order/cash', payload.toJsonSnake(), idempotent(idempotencyKey))
   }
 
   cancelOrder(trxId: number): Promise<ResponseModel> {

@@ -1,4 +1,5 @@
 import type { ResponseModel } from '../models/ResponseModel'
+import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
 /** The agent's deposit tickets: the open one, a new one, its guide, confirmation and cancellation. */
@@ -11,8 +12,8 @@ export class TopupService extends BaseService {
   }
 
   /** Data: the new top-up. */
-  createRealtime(bankId: number, amount: number, realtime: boolean): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/insert`, { bank_id: bankId, topup_value: amount, is_realtime: realtime })
+  createRealtime(bankId: number, amount: number, realtime: boolean, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(`/v2${this.basePath}/insert`, { bank_id: bankId, topup_value: amount, is_realtime: realtime }, idempotent(idempotencyKey))
   }
 
   /** Data: {"guide": HTML text} of a real-time payment. */

@@ -1,4 +1,5 @@
 import type { ResponseModel } from '../models/ResponseModel'
+import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
 /**
@@ -25,11 +26,11 @@ export class WithdrawService extends BaseService {
   }
 
   /** A queued withdrawal. */
-  create(amount: number): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/insert`, withdrawAmountBody(amount))
+  create(amount: number, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(`${this.basePath}/insert`, withdrawAmountBody(amount), idempotent(idempotencyKey))
   }
 
-  createRealtime(amount: number): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/realtime/payment`, withdrawAmountBody(amount))
+  createRealtime(amount: number, idempotencyKey?: string): Promise<ResponseModel> {
+    return this.post(`/v2${this.basePath}/realtime/payment`, withdrawAmountBody(amount), idempotent(idempotencyKey))
   }
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
+import { moveBalance } from '../ledger.ts'
 import { CASHLESS_ALL_COURIERS_DISCOUNT } from '../seedData/cashless.ts'
 
 /** A member's drop-point state, as the account reply carries it. */
@@ -61,11 +62,19 @@ export interface Verdict {
 export function judgeAwb(db: Db, courier: CashlessCourierRow, awb: string): Verdict {
   if (!AWB_SHAPE.test(awb)) return { stats: 0, remark: 'Format resi tidak valid' }
   if (!awb.startsWith(courier.awb_prefix)) return { stats: 0, remark: `Resi bukan milik ${courier.name}` }
-  const handed = db
-    .prepare("SELECT 1 FROM cashless_bills b JOIN cashless_batches t ON t.uid = b.uid WHERE b.awb = ? AND b.stats = 1 AND t.status = 'paid'")
-    .get(awb)
-  if (handed) return { stats: 0, remark: 'Resi sudah pernah diproses' }
+  if (isHandedOver(db, awb)) return HANDED_OVER
   return { stats: 1, remark: 'Resi valid' }
+}
+
+const HANDED_OVER: Verdict = { stats: 0, remark: 'Resi sudah pernah diproses' }
+
+/** Whether a bill was processed in a paid batch of any member. */
+function isHandedOver(db: Db, awb: string): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM cashless_bills b JOIN cashless_batches t ON t.uid = b.uid WHERE b.awb = ? AND b.stats = 1 AND t.status = 'paid'")
+      .get(awb) !== undefined
+  )
 }
 
 const SHIPPERS = ['Toko Berkah Jaya', 'Sinar Fashion', 'Gadget Murah ID', 'Dapur Bunda', 'Rumah Hijab']
@@ -137,4 +146,34 @@ export function registrationCharge(db: Db, codes: string[]): { total: number; di
   const all = couriers.every((c) => unique.has(c.code))
   const discount = all ? Math.trunc((CASHLESS_ALL_COURIERS_DISCOUNT * total) / 100) : 0
   return { total, discount, price: total - discount }
+}
+
+/**
+ * Pays the member's open batch: each processed bill is judged again here, in the payment's own transaction,
+ * against every paid batch of every member (and against the bills before it in this batch), since other batches
+ * may have been paid with the same number since it was checked. A bill handed over by now fails with its reason;
+ * only the bills that pass earn their commission. Returns the commission credited.
+ */
+export function payBatch(db: Db, memberId: number, uid: string, at: Date): number {
+  return db.transaction(() => {
+    const batch = ownBatch(db, memberId, uid)
+    if (batch.status === 'paid') throw new Refusal(RC.failed, 'Pesanan ini sudah diproses')
+    const fail = db.prepare("UPDATE cashless_bills SET stats = 0, remark = ?, commission = 0, shipper_name = '', recipient_name = '' WHERE id = ?")
+    const paidHere = new Set<string>()
+    let commission = 0
+    for (const bill of batchBills(db, batch.uid)) {
+      if (bill.stats !== 1) continue
+      if (paidHere.has(bill.awb) || isHandedOver(db, bill.awb)) {
+        fail.run(HANDED_OVER.remark, bill.id)
+        continue
+      }
+      paidHere.add(bill.awb)
+      commission += bill.commission
+    }
+    db.prepare("UPDATE cashless_batches SET status = 'paid', commission = ?, paid_at = ? WHERE uid = ?").run(commission, at.toISOString(), batch.uid)
+    if (commission > 0) {
+      moveBalance(db, { memberId, amount: commission, kind: 'COMMISSION', reference: batch.uid, description: 'Komisi kiriman marketplace', at })
+    }
+    return commission
+  })()
 }

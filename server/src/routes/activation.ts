@@ -2,6 +2,7 @@ import { z } from 'zod'
 import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { answerOnce } from '../idempotency.ts'
 import { activateMembership, pendingActivation } from '../domain/activations.ts'
 import type { AccountMemberRow } from '../domain/members.ts'
 import { companyBank, companyBankJson, freeUniqueCode, type CompanyBankRow } from '../domain/companyBanks.ts'
@@ -47,20 +48,22 @@ export function register(api: Api, ctx: ServerContext): void {
       | CompanyBankRow
       | undefined
     if (!bank) throw new Refusal(RC.invalidRequest, 'Bank tujuan tidak ditemukan')
-    const now = ctx.clock.now().toISOString()
-    db.transaction(() => {
-      const member = db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as AccountMemberRow
-      if (member.is_paid === 1) throw new Refusal(RC.failed, 'Akun Anda sudah aktif')
-      const open = pendingActivation(db, memberId)
-      // The same choice again while it is unpaid is the same purchase: its transfer stays as it was.
-      if (open && open.members_type_id === pkg.members_type_id && open.bank_id === bank.id) return
-      if (open) throw new Refusal(RC.failed, 'Anda masih memiliki aktivasi yang belum dibayar')
-      db.prepare(
-        'INSERT INTO activations (member_id, members_type_id, bank_id, price, unique_code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(memberId, pkg.members_type_id, bank.id, pkg.price, freeUniqueCode(db, now), now)
-      db.prepare("UPDATE members SET activation_status = 'pending' WHERE id = ?").run(memberId)
-    })()
-    return ok(c, null, 'Aktivasi berhasil dibuat, silakan lakukan pembayaran')
+    return answerOnce(c, ctx, () => {
+      const now = ctx.clock.now().toISOString()
+      db.transaction(() => {
+        const member = db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as AccountMemberRow
+        if (member.is_paid === 1) throw new Refusal(RC.failed, 'Akun Anda sudah aktif')
+        const open = pendingActivation(db, memberId)
+        // The same choice again while it is unpaid is the same purchase: its transfer stays as it was.
+        if (open && open.members_type_id === pkg.members_type_id && open.bank_id === bank.id) return
+        if (open) throw new Refusal(RC.failed, 'Anda masih memiliki aktivasi yang belum dibayar')
+        db.prepare(
+          'INSERT INTO activations (member_id, members_type_id, bank_id, price, unique_code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(memberId, pkg.members_type_id, bank.id, pkg.price, freeUniqueCode(db, now), now)
+        db.prepare("UPDATE members SET activation_status = 'pending' WHERE id = ?").run(memberId)
+      })()
+      return { data: null, rd: 'Aktivasi berhasil dibuat, silakan lakukan pembayaran' }
+    })
   })
 
   api.mobile.get('/activation/find', ctx.auth, (c) => {

@@ -3,9 +3,10 @@ import { readBody, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { answerOnce } from '../idempotency.ts'
 import { moveBalance } from '../ledger.ts'
 import {
-  batchBills, cashlessCouriers, DROP_POINT_STATUS, fixBill, openBatch, ownBatch, registrationCharge, type CashlessBillRow,
+  batchBills, cashlessCouriers, DROP_POINT_STATUS, fixBill, openBatch, ownBatch, payBatch, registrationCharge, type CashlessBillRow,
 } from '../domain/cashless.ts'
 import { requireDistrict } from '../domain/districts.ts'
 import type { AccountMemberRow } from '../domain/members.ts'
@@ -145,17 +146,10 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/order/cashless/payment', ctx.auth, async (c) => {
     const body = await readBody(c, z.object({ uid: uidText }))
     const memberId = c.get('member').id
-    const at = ctx.clock.now()
-    db.transaction(() => {
-      const batch = ownBatch(db, memberId, body.uid)
-      if (batch.status === 'paid') throw new Refusal(RC.failed, 'Pesanan ini sudah diproses')
-      const commission = batchBills(db, batch.uid).reduce((sum, b) => sum + (b.stats === 1 ? b.commission : 0), 0)
-      db.prepare("UPDATE cashless_batches SET status = 'paid', commission = ?, paid_at = ? WHERE uid = ?").run(commission, at.toISOString(), batch.uid)
-      if (commission > 0) {
-        moveBalance(db, { memberId, amount: commission, kind: 'COMMISSION', reference: batch.uid, description: 'Komisi kiriman marketplace', at })
-      }
-    })()
-    return ok(c, null, 'Pesanan marketplace berhasil diproses')
+    return answerOnce(c, ctx, () => {
+      payBatch(db, memberId, body.uid, ctx.clock.now())
+      return { data: null, rd: 'Pesanan marketplace berhasil diproses' }
+    })
   })
 
   api.mobile.get('/cashless/registration/price', ctx.auth, (c) =>
@@ -171,29 +165,31 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/cashless/registration', ctx.auth, async (c) => {
     const body = await readBody(c, registerBody)
     const memberId = c.get('member').id
-    const m = member(db, memberId)
-    if (m.is_kyc !== 1) throw new Refusal(RC.failed, 'Kamu harus verifikasi dulu sebelum memakai fitur ini')
-    if (m.is_cashless_allowed !== 1) throw new Refusal(RC.forbidden, 'Fitur marketplace belum tersedia untuk akun Anda')
-    if (m.cashless_reg_status !== DROP_POINT_STATUS.none) throw new Refusal(RC.failed, 'Anda sudah mengajukan pendaftaran Drop Point')
-    requireDistrict(db, body.district_id)
-    if (!isOwnOutletPicture(ctx, c.req.url, memberId, body.outlet_image)) throw new Refusal(RC.invalidRequest, 'Foto outlet tidak valid')
-    // The charge is the server's own sum of the chosen couriers, whatever the app worked out.
-    const charge = registrationCharge(db, body.couriers_code)
-    const at = ctx.clock.now()
-    db.transaction(() => {
-      const info = db
-        .prepare(
-          `INSERT INTO cashless_registrations (member_id, outlet_name, outlet_address, district_id, latitude, longitude, outlet_image,
-             courier_codes, price, discount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(memberId, body.outlet_name, body.outlet_address, body.district_id, body.latitude, body.longitude, body.outlet_image,
-          body.couriers_code.join(','), charge.price, charge.discount, at.toISOString())
-      if (charge.price > 0) {
-        moveBalance(db, { memberId, amount: -charge.price, kind: 'CASHLESS_REGISTRATION', reference: `DP-${info.lastInsertRowid}`, description: 'Pendaftaran Drop Point marketplace', at })
-      }
-      db.prepare('UPDATE members SET cashless_reg_status = ? WHERE id = ?').run(DROP_POINT_STATUS.pending, memberId)
-    })()
-    return ok(c, null, 'Terima kasih. Verifikasi sedang diproses.')
+    return answerOnce(c, ctx, () => {
+      const m = member(db, memberId)
+      if (m.is_kyc !== 1) throw new Refusal(RC.failed, 'Kamu harus verifikasi dulu sebelum memakai fitur ini')
+      if (m.is_cashless_allowed !== 1) throw new Refusal(RC.forbidden, 'Fitur marketplace belum tersedia untuk akun Anda')
+      if (m.cashless_reg_status !== DROP_POINT_STATUS.none) throw new Refusal(RC.failed, 'Anda sudah mengajukan pendaftaran Drop Point')
+      requireDistrict(db, body.district_id)
+      if (!isOwnOutletPicture(ctx, c.req.url, memberId, body.outlet_image)) throw new Refusal(RC.invalidRequest, 'Foto outlet tidak valid')
+      // The charge is the server's own sum of the chosen couriers, whatever the app worked out.
+      const charge = registrationCharge(db, body.couriers_code)
+      const at = ctx.clock.now()
+      db.transaction(() => {
+        const info = db
+          .prepare(
+            `INSERT INTO cashless_registrations (member_id, outlet_name, outlet_address, district_id, latitude, longitude, outlet_image,
+               courier_codes, price, discount, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(memberId, body.outlet_name, body.outlet_address, body.district_id, body.latitude, body.longitude, body.outlet_image,
+            body.couriers_code.join(','), charge.price, charge.discount, at.toISOString())
+        if (charge.price > 0) {
+          moveBalance(db, { memberId, amount: -charge.price, kind: 'CASHLESS_REGISTRATION', reference: `DP-${info.lastInsertRowid}`, description: 'Pendaftaran Drop Point marketplace', at })
+        }
+        db.prepare('UPDATE members SET cashless_reg_status = ? WHERE id = ?').run(DROP_POINT_STATUS.pending, memberId)
+      })()
+      return { data: null, rd: 'Terima kasih. Verifikasi sedang diproses.' }
+    })
   })
 
   api.mobile.get('/cashless/registration/stats', ctx.auth, (c) => {

@@ -5,6 +5,7 @@ import type { Context } from 'hono'
 import type { Api, ApiEnv, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { answerOnce } from '../idempotency.ts'
 import { labelAddressOf, labelPathParts } from '../domain/labelAddress.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
 import { rupiahText } from '../domain/money.ts'
@@ -194,33 +195,35 @@ export function register(api: Api, ctx: ServerContext): void {
   api.mobile.post('/order/cash', ctx.auth, async (c) => {
     const body = await readBody(c, orderBody)
     const member = c.get('member')
-    const p = priceOrder(db, member, body)
-    if (p.service.is_pickup === 1 && body.is_sender_pp === 0 && !pickupPointExists(db, member.id)) {
-      throw new Refusal(RC.invalidRequest, 'Pickup point belum diatur, lengkapi di menu akun')
-    }
-    const now = ctx.clock.now().toISOString()
-    const awb = newAwb(db, p.courier.awb_prefix)
-    const orderId = placeOrder(
-      db,
-      {
-        member_id: member.id, awb, status: 'created', sending_type: p.sendingType, is_cod: body.is_cod ? 1 : 0,
-        is_dfod: body.is_dfod ? 1 : 0, courier_code: p.courier.code, service_code: p.service.code,
-        service_group: p.service.group_name, is_pickup: p.service.is_pickup, price: body.price, shipping_price: p.shippingPrice,
-        insurance: p.insurance, is_insurance: body.is_insurance ? 1 : 0, commodity_code: p.commodityCode,
-        commodity_amount: body.commodity_amount, item_category_id: p.categoryId, item_size: p.itemSize,
-        shipping_cost: p.shippingCost, commission: p.commission, fee_cod: p.feeCod, cod_value: p.codValue,
-        balance_debit: p.balanceDebit, is_cod_all_in: body.is_cod_all_in, is_sender_pp: body.is_sender_pp,
-        origin_id: body.origin_id, destination_id: body.destination_id, weight: body.weight, length: body.length,
-        width: body.width, height: body.height, chargeable_kg: p.q.kg, description: body.description, remarks: body.remarks,
-        sender_person_id: p.sender.id, sender_name: p.sender.name, sender_phone: p.sender.phone,
-        sender_address: `${p.sender.address}, ${districtLine(p.origin)}`, recipient_person_id: p.recipient.id,
-        recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
-        recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
-        driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
-      },
-      firstEventOf(p.service.is_pickup === 1, p.courier.name),
-    )
-    return ok(c, { awb, transactions_id: orderId, shipping_label_url: labelAddressOf(db, ctx.config.publicOrigin, orderId), commission: p.commission })
+    return answerOnce(c, ctx, () => {
+      const p = priceOrder(db, member, body)
+      if (p.service.is_pickup === 1 && body.is_sender_pp === 0 && !pickupPointExists(db, member.id)) {
+        throw new Refusal(RC.invalidRequest, 'Pickup point belum diatur, lengkapi di menu akun')
+      }
+      const now = ctx.clock.now().toISOString()
+      const awb = newAwb(db, p.courier.awb_prefix)
+      const orderId = placeOrder(
+        db,
+        {
+          member_id: member.id, awb, status: 'created', sending_type: p.sendingType, is_cod: body.is_cod ? 1 : 0,
+          is_dfod: body.is_dfod ? 1 : 0, courier_code: p.courier.code, service_code: p.service.code,
+          service_group: p.service.group_name, is_pickup: p.service.is_pickup, price: body.price, shipping_price: p.shippingPrice,
+          insurance: p.insurance, is_insurance: body.is_insurance ? 1 : 0, commodity_code: p.commodityCode,
+          commodity_amount: body.commodity_amount, item_category_id: p.categoryId, item_size: p.itemSize,
+          shipping_cost: p.shippingCost, commission: p.commission, fee_cod: p.feeCod, cod_value: p.codValue,
+          balance_debit: p.balanceDebit, is_cod_all_in: body.is_cod_all_in, is_sender_pp: body.is_sender_pp,
+          origin_id: body.origin_id, destination_id: body.destination_id, weight: body.weight, length: body.length,
+          width: body.width, height: body.height, chargeable_kg: p.q.kg, description: body.description, remarks: body.remarks,
+          sender_person_id: p.sender.id, sender_name: p.sender.name, sender_phone: p.sender.phone,
+          sender_address: `${p.sender.address}, ${districtLine(p.origin)}`, recipient_person_id: p.recipient.id,
+          recipient_name: p.recipient.name, recipient_phone: p.recipient.phone,
+          recipient_address: `${p.recipient.address}, ${districtLine(p.destination)}`, pod_receiver: '', driver_name: '',
+          driver_phone: '', label_token: newLabelToken(), created_at: now, updated_at: now, delivered_at: null, journey_step: 0,
+        },
+        firstEventOf(p.service.is_pickup === 1, p.courier.name),
+      )
+      return { data: { awb, transactions_id: orderId, shipping_label_url: labelAddressOf(db, ctx.config.publicOrigin, orderId), commission: p.commission } }
+    })
   })
 
   api.mobile.post('/order/cancel', ctx.auth, async (c) => {

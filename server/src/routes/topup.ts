@@ -3,6 +3,7 @@ import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { answerOnce } from '../idempotency.ts'
 import { bankImage, companyBank, freeUniqueCode, virtualAccount, type CompanyBankRow } from '../domain/companyBanks.ts'
 import { rupiahText } from '../domain/money.ts'
 import { creditTopup, expireOverdue, requirePending, topupById, type TopupRow } from '../domain/topups.ts'
@@ -68,31 +69,33 @@ export function register(api: Api, ctx: ServerContext): void {
     if (!body.is_realtime && bank.takes_manual !== 1) {
       throw new Refusal(RC.failed, `Bank ${bank.name} tidak tersedia untuk metode Antrian`)
     }
-    const at = ctx.clock.now()
-    const created = at.toISOString()
-    const t = db.transaction(() => {
-      expireOverdue(db, created, member.id)
-      const open = db.prepare("SELECT 1 FROM topups WHERE member_id = ? AND status = 'pending'").get(member.id)
-      if (open) throw new Refusal(RC.failed, 'Anda masih memiliki tiket top up yang belum dibayar')
-      const info = db
-        .prepare(
-          `INSERT INTO topups (member_id, bank_id, value, unique_code, admin, is_realtime, account_number, created_at, expired_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          member.id,
-          bank.id,
-          body.topup_value,
-          body.is_realtime ? 0 : freeUniqueCode(db, created),
-          body.is_realtime ? bank.va_admin : 0,
-          body.is_realtime ? 1 : 0,
-          body.is_realtime ? virtualAccount(bank, member) : bank.account_number,
-          created,
-          new Date(at.getTime() + TOPUP_VALID_MS).toISOString(),
-        )
-      return db.prepare('SELECT * FROM topups WHERE id = ?').get(info.lastInsertRowid) as TopupRow
-    })()
-    return ok(c, topupJson(bank, t, ctx), 'Tiket top up berhasil dibuat')
+    return answerOnce(c, ctx, () => {
+      const at = ctx.clock.now()
+      const created = at.toISOString()
+      const t = db.transaction(() => {
+        expireOverdue(db, created, member.id)
+        const open = db.prepare("SELECT 1 FROM topups WHERE member_id = ? AND status = 'pending'").get(member.id)
+        if (open) throw new Refusal(RC.failed, 'Anda masih memiliki tiket top up yang belum dibayar')
+        const info = db
+          .prepare(
+            `INSERT INTO topups (member_id, bank_id, value, unique_code, admin, is_realtime, account_number, created_at, expired_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            member.id,
+            bank.id,
+            body.topup_value,
+            body.is_realtime ? 0 : freeUniqueCode(db, created),
+            body.is_realtime ? bank.va_admin : 0,
+            body.is_realtime ? 1 : 0,
+            body.is_realtime ? virtualAccount(bank, member) : bank.account_number,
+            created,
+            new Date(at.getTime() + TOPUP_VALID_MS).toISOString(),
+          )
+        return db.prepare('SELECT * FROM topups WHERE id = ?').get(info.lastInsertRowid) as TopupRow
+      })()
+      return { data: topupJson(bank, t, ctx), rd: 'Tiket top up berhasil dibuat' }
+    })
   })
 
   api.web.post('/v2/topup/va-guide', ctx.auth, async (c) => {

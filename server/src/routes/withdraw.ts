@@ -3,6 +3,7 @@ import { readBody } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { answerOnce } from '../idempotency.ts'
 import { moveBalance } from '../ledger.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { intSetting } from '../domain/settings.ts'
@@ -111,13 +112,17 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.mobile.post('/v2/withdraw/realtime/payment', ctx.auth, async (c) => {
     const body = await readBody(c, amountBody)
-    withdraw(ctx, c.get('member').id, body.amount, 'realtime')
-    return ok(c, null, 'Penarikan saldo berhasil dikirim ke rekening Anda')
+    return answerOnce(c, ctx, () => {
+      withdraw(ctx, c.get('member').id, body.amount, 'realtime')
+      return { data: null, rd: 'Penarikan saldo berhasil dikirim ke rekening Anda' }
+    })
   })
 
   api.mobile.post('/withdraw/insert', ctx.auth, async (c) => {
     const body = await readBody(c, amountBody)
-    withdraw(ctx, c.get('member').id, body.amount, 'queue')
-    return ok(c, null, 'Penarikan saldo Anda sedang diproses, harap tunggu maksimal 1x24 jam.')
+    return answerOnce(c, ctx, () => {
+      withdraw(ctx, c.get('member').id, body.amount, 'queue')
+      return { data: null, rd: 'Penarikan saldo Anda sedang diproses, harap tunggu maksimal 1x24 jam.' }
+    })
   })
 }

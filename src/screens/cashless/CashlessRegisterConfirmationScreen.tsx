@@ -21,6 +21,7 @@ import { Appbar } from '../../widgets/Appbar'
 import { CostSummary } from '../../widgets/CostSummary'
 import { LeftRight } from '../../widgets/LeftRight'
 import { usePictureUrl } from '../../widgets/usePictureUrl'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 import { CourierLogoName } from './CourierLogoName'
 import { outletObjectName } from './outletObjectName'
 
@@ -47,6 +48,8 @@ export function CashlessRegisterConfirmationScreen() {
   })
   const [services] = useState(() => ({ cashless: registry.get(CashlessService), fileStore: registry.get(FileStoreToken) }))
   const { account } = useBloc(AccountBloc)
+  // One application per confirmation, however often "Ajukan Sekarang" is tapped.
+  const applicationKey = useIdempotencyKey()
   const photoUrl = usePictureUrl(payload.outletImage)
 
   const _onSubmit = async (signedIn: AccountModel) => {
@@ -57,7 +60,7 @@ export function CashlessRegisterConfirmationScreen() {
     // Whatever fails on the way (the upload or the request) closes the loading popup and says why.
     try {
       const url = await uploadPicture(services.fileStore, outletObjectName(memberId, payload.outletImage), payload.outletImage)
-      reply = await services.cashless.register(payload.copyWith({ outletImageUrl: url }))
+      reply = await services.cashless.register(payload.copyWith({ outletImageUrl: url }), applicationKey.current)
     } catch (error) {
       loading.close()
       return void popupError(uploadFailureMessage(error))

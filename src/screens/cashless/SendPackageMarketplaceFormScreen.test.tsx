@@ -101,6 +101,22 @@ describe('the batch form', () => {
     expect(await stored()).toEqual([undefined, undefined])
   })
 
+  it('shows the commission of the bills as paid when one was handed over elsewhere after the check', async () => {
+    await openForm()
+    for (const awb of ['IDE1000000011', 'IDE1000000012']) type(awb)
+    await press(cekResi())
+    const review = await screen.findByRole('region', { name: 'Review Pesanan' })
+    expect(review).toHaveTextContent('Resi Diproses2Resi Gagal0Potensi KomisiRp 3.000')
+    // Meanwhile another batch with one of the bills is paid.
+    const token = (await Store.get(Store.keys.accessToken)) ?? ''
+    const other = await s.post<{ uid: string }>('/mobile/order/cashless/inquiry', { courier_code: 'idx', awb_list: ['IDE1000000011'] }, token)
+    expect((await s.post('/mobile/order/cashless/payment', { uid: other.data!.uid }, token)).rc).toBe('00')
+
+    await press(screen.getByRole('button', { name: 'Proses Pesanan' }))
+    await screen.findByRole('heading', { name: 'Kiriman Anda Berhasil' })
+    expect(screen.getByText('Rp 1.500')).toBeInTheDocument()
+  })
+
   it('keeps a batch whose first load failed, so the next entry resumes it in review after the pause', async () => {
     await openForm('SiCepat')
     type('SCP3000000001')

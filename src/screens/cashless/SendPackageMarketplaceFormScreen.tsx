@@ -26,6 +26,7 @@ import { Button } from '../../widgets/Button'
 import { InputText } from '../../widgets/InputText'
 import { LeftRight } from '../../widgets/LeftRight'
 import { useTextController } from '../../widgets/TextController'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 import { AwbFixSheet } from './AwbFixSheet'
 import { backOrHome } from './backOrHome'
 import { CourierLogoName } from './CourierLogoName'
@@ -50,6 +51,8 @@ export function SendPackageMarketplaceFormScreen() {
   const [service] = useState(() => registry.get(CashlessService))
   const [batchId, setBatchId] = useState(payload.cashlessId)
   const batchIdRef = useRef(batchId)
+  // One payment per batch: "Proses Pesanan" again after a lost reply is the same payment.
+  const paymentKey = useIdempotencyKey()
   const [bills, setBills] = useState<string[]>([])
   const billsRef = useRef(bills)
   const [results, setResults] = useState<CashlessStatsResponse[]>([])
@@ -58,6 +61,7 @@ export function SendPackageMarketplaceFormScreen() {
   const reviewing = batchId !== '' && results.length > 0
 
   const _setBatchId = (id: string) => {
+    if (id !== batchIdRef.current) paymentKey.renew()
     batchIdRef.current = id
     setBatchId(id)
   }
@@ -127,11 +131,17 @@ export function SendPackageMarketplaceFormScreen() {
 
   const _onPayment = async () => {
     const loading = popupLoading()
-    const reply = await service.payment(batchIdRef.current)
+    const reply = await service.payment(batchIdRef.current, paymentKey.current)
+    if (!reply.isSuccess) {
+      loading.close()
+      return void popupError(reply.message)
+    }
+    // The payment judges every bill again (one handed over elsewhere since the check earns nothing): the
+    // commission shown is the one of the bills as paid, or of the review when they cannot be read.
+    const paid = readReplyList(await service.stats(batchIdRef.current), CashlessStatsResponse.fromJson).data ?? results
     loading.close()
-    if (!reply.isSuccess) return void popupError(reply.message)
     await Store.delete.cashlessData()
-    void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(results)) })
+    void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(paid)) })
   }
 
   const _openFix = (bill: CashlessStatsResponse) =>

@@ -42,7 +42,7 @@ describe('BankInternalListScreen', () => {
     ])
     fireEvent.click(screen.getByRole('button', { name: 'BNI' }))
     const payload = await payloadShown()
-    expect(create).toHaveBeenCalledWith(3, 'BNI')
+    expect(create).toHaveBeenCalledWith(3, 'BNI', expect.any(String))
     expect(payload).toMatchObject({ type: 'activation', id: 3, price: 199_000, isRealtime: false, bank: { name: 'BNI' } })
     expect(payload.total).toBe(199_000 + (payload.seq as number))
     expect(screensOpen()).toEqual(['/transaction/payment-details'])

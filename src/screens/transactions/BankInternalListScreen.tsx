@@ -9,6 +9,7 @@ import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 /** "/transaction/bank/internal": the company account an activation is paid into; creates it and opens its payment. */
 export function BankInternalListScreen() {
@@ -16,10 +17,12 @@ export function BankInternalListScreen() {
   const packageId = Number(route.param('packageId'))
   const [activationService] = useState(() => registry.get(ActivationService))
   const { internalItems } = useBloc(BankBloc)
+  // One activation per visit of this list, whichever row is tapped again.
+  const activationKey = useIdempotencyKey()
 
   const _submit = async (id: number, bankName: string) => {
     const loading = popupLoading()
-    const created = await activationService.create(id, bankName)
+    const created = await activationService.create(id, bankName, activationKey.current)
     if (!created.isSuccess) {
       loading.close()
       void popupError(created.message)

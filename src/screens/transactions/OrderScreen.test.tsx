@@ -12,7 +12,7 @@ import { PackageService } from '../../services/PackageService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { loadAccount, orderFor } from '../../test/sendRoad'
 import { CourierListScreen } from './CourierListScreen'
-import { OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
+import { LOST_ORDER_REPLY_MESSAGE, OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
 
 vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
@@ -178,6 +178,20 @@ describe('a regular order', () => {
     await closeError(UNREADABLE_ORDER_MESSAGE)
     expect(spy).toHaveBeenCalledTimes(1)
     await waitFor(() => expect(screensOpen()).toEqual(['/dashboard']))
+    spy.mockRestore()
+  })
+
+  it('a lost reply keeps the review, says to look at the shipment list, and the retry is the same order', async () => {
+    const payload = await orderFor(parcel())
+    await openCourierList(payload)
+    await openReview('JNE REG')
+    const spy = vi.spyOn(PackageService.prototype, 'orderCash').mockResolvedValueOnce(new ResponseModel(null, 'xxx', 'unknown'))
+    fireEvent.click(confirmButton())
+    await closeError(LOST_ORDER_REPLY_MESSAGE)
+    expect(screensOpen()).toEqual(['/start', '/transaction/courier', '/transaction/order'])
+    fireEvent.click(confirmButton())
+    await placed()
+    expect(spy.mock.calls).toEqual([[expect.anything(), expect.any(String)], [expect.anything(), spy.mock.calls[0][1]]])
     spy.mockRestore()
   })
 })

@@ -23,6 +23,7 @@ import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { readReply } from '../../models/readReply'
+import { NO_RESPONSE_CODE } from '../../models/ResponseModel'
 import { clearStack, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { Appbar } from '../../widgets/Appbar'
@@ -37,10 +38,15 @@ import { orderCosts } from './orderCosts'
 import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
+
+const mayBePlaced = (why: string) => `Pesanan mungkin sudah dibuat, tetapi ${why}. Periksa daftar kiriman sebelum membuat pesanan lagi.`
 
 /** A "00" reply without a readable order: the order may exist, so sending again could place it twice. */
-export const UNREADABLE_ORDER_MESSAGE =
-  'Pesanan mungkin sudah dibuat, tetapi balasan server tidak terbaca. Periksa daftar kiriman sebelum membuat pesanan lagi.'
+export const UNREADABLE_ORDER_MESSAGE = mayBePlaced('balasan server tidak terbaca')
+
+/** No reply at all: the server may have placed the order before the connection dropped. */
+export const LOST_ORDER_REPLY_MESSAGE = mayBePlaced('balasan server tidak sampai')
 
 const rp = (n: number) => `Rp ${formatCurrency(n).number}`
 const thickRule = <div style={{ height: 8, backgroundColor: greyPrimary, margin: '16px -16px' }} />
@@ -75,6 +81,8 @@ export function OrderScreen() {
   const [goodsLabel, setGoodsLabel] = useState('Harga Barang')
   const [sending, setSending] = useState(false)
   const inFlight = useRef(false)
+  // One order per review: every confirmation of this screen is the same request to the server.
+  const orderKey = useIdempotencyKey()
   const commodity = payload.commodity
 
   const costs = orderCosts({
@@ -158,14 +166,15 @@ export function OrderScreen() {
     const loading = popupLoading()
     let reply
     try {
-      reply = await packageService.orderCash(next)
+      reply = await packageService.orderCash(next, orderKey.current)
     } finally {
       loading.close()
       inFlight.current = false
       setSending(false)
     }
     if (!reply.isSuccess) {
-      void popupError(reply.message)
+      // The agent stays on the review: a retry carries the same key, so it cannot place a second order.
+      void popupError(reply.code === NO_RESPONSE_CODE ? LOST_ORDER_REPLY_MESSAGE : reply.message)
       return
     }
     const { data } = readReply(reply, OrderResponse.fromJson)

@@ -61,7 +61,7 @@ describe('PaymentMethodScreen', () => {
     expect(row('BCA')).toHaveAttribute('aria-pressed', 'false')
     fireEvent.click(lanjut()!)
     const details = await screen.findByText(/^details /)
-    expect(create).toHaveBeenCalledWith(1, 100_000, false)
+    expect(create).toHaveBeenCalledWith(1, 100_000, false, expect.any(String))
     const payload = JSON.parse(details.textContent!.slice('details '.length)) as Record<string, unknown>
     expect(payload).toMatchObject({ type: 'topup', price: 100_000, isRealtime: false, bank: { name: 'BCA', accountNumber: '5270881234' } })
     expect(payload.total).toBe(100_000 + (payload.seq as number))

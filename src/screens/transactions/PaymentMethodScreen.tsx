@@ -18,6 +18,7 @@ import { clearStack, useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
+import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 const TABS = ['Real Time', 'Antrian'] as const
 
@@ -41,11 +42,13 @@ export function PaymentMethodScreen() {
   const { internalItems, realtimeItems } = useBloc(BankBloc)
   const [tab, setTab] = useState(0)
   const [choice, setChoice] = useState<Choice | null>(null)
+  // One top-up per visit of this screen, however often "Lanjut" is tapped.
+  const topupKey = useIdempotencyKey()
 
   const _onSubmit = async (chosen: Choice) => {
     const loading = popupLoading()
     // The method follows the list the bank was chosen from, whichever tab is on view now.
-    const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime)
+    const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime, topupKey.current)
     loading.close()
     const topup = readReply(reply, TopupModel.fromJson)
     if (topup.data) {

@@ -101,7 +101,7 @@ describe('WithdrawScreen', () => {
     expect(await screen.findByText('Penarikan Anda sedang diproses, harap tunggu maksimal 1x24 jam.')).toBeInTheDocument()
     expect(screen.getByText('Mutasi Saldo')).toBeInTheDocument()
     expect(screensOpen()).toEqual(['/transaction/withdraw/status'])
-    expect(create).toHaveBeenCalledWith(50_000)
+    expect(create).toHaveBeenCalledWith(50_000, expect.any(String))
     expect(await s.balanceOf(memberId)).toBe(950_000)
   })
 
@@ -130,7 +130,9 @@ describe('WithdrawScreen', () => {
     await s.setBalance(memberId, 500_000)
     fireEvent.click(screen.getByRole('button', { name: 'Tarik Saldo' }))
     expect(await screen.findByText('Penarikan Saldo Berhasil')).toBeInTheDocument()
-    expect(createRealtime).toHaveBeenLastCalledWith(100_000)
+    // Both taps of the one sheet are the same withdrawal to the stand-in.
+    const calls = createRealtime.mock.calls
+    expect(calls).toEqual([[100_000, expect.any(String)], [100_000, calls[0][1]]])
     expect(await s.balanceOf(memberId)).toBe(500_000 - 102_500)
   })
 

@@ -14,6 +14,7 @@ import {
   xsmallTextStyle,
 } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { IdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
@@ -82,11 +83,11 @@ export function WithdrawScreen() {
 
   const hasAccount = data.bank.accountNumber !== ''
 
-  const _onSubmit = async (chosen: Method, quote: WithdrawInquiryModel) => {
+  const _onSubmit = async (chosen: Method, quote: WithdrawInquiryModel, key: IdempotencyKey) => {
     if (!form.validate()) return
     const amount = readAmount(amountCtr.text)
     const loading = popupLoading()
-    const reply = chosen === QUEUED ? await service.create(amount) : await service.createRealtime(amount)
+    const reply = chosen === QUEUED ? await service.create(amount, key.current) : await service.createRealtime(amount, key.current)
     loading.close()
     if (reply.isSuccess) void clearStack('/transaction/withdraw/status', { argument: quote })
     else void popupError(reply.message)
@@ -106,6 +107,8 @@ export function WithdrawScreen() {
       quote = read.data
     }
     const chosen = method
+    // Every "Tarik Saldo" of this sheet is one withdrawal; a new sheet is a new one.
+    const key = new IdempotencyKey()
     void showBottomSheetApp(
       <BottomSheetApp
         height={424}
@@ -121,7 +124,7 @@ export function WithdrawScreen() {
               borderColor="#9E9E9E"
               onPressed={() => back()}
             />
-            <Button title="Tarik Saldo" width={width * 0.4} onPressed={() => void _onSubmit(chosen, quote)} />
+            <Button title="Tarik Saldo" width={width * 0.4} onPressed={() => void _onSubmit(chosen, quote, key)} />
           </div>
         }
       >
