@@ -89,6 +89,13 @@ export function memberForToken(db: Db, clock: Clock, token: string): MemberRow |
   return db.prepare('SELECT * FROM members WHERE id = ?').get(session.member_id) as MemberRow | undefined
 }
 
+/** The push token a live session signed in with ('' for none); undefined when the session is not live. */
+export function pushTokenOfSession(db: Db, clock: Clock, token: string): string | undefined {
+  if (!memberForToken(db, clock, token)) return undefined
+  const row = db.prepare('SELECT push_token FROM sessions WHERE token_hash = ?').get(hashToken(token)) as { push_token: string } | undefined
+  return row?.push_token
+}
+
 /** Refuses the request unless it carries a live session token; sets `member`. */
 export function requireMember(db: Db, clock: Clock): MiddlewareHandler<{ Variables: AuthVars }> {
   return async (c, next) => {

@@ -31,7 +31,7 @@ function controlCharacterAt(root: unknown, rootPath: string): string | null {
       continue
     }
     if (value === null || typeof value !== 'object') continue
-    if (depth >= MAX_DEPTH) throw new Refusal(RC.invalidRequest, 'Data permintaan tidak valid: terlalu banyak tingkat bersarang')
+    if (depth >= MAX_DEPTH) throw new Refusal(RC.invalidRequest, 'Data permintaan tidak valid: terlalu banyak tingkat bersarang', null, 400)
     // Pushed last to first, so the first hit in reading order is found first.
     const entries = Array.isArray(value) ? value.map((item, i) => [String(i), item] as const) : Object.entries(value)
     for (let i = entries.length - 1; i >= 0; i--) {

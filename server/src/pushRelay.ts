@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { streamSSE } from 'hono/streaming'
 import { z } from 'zod'
-import { isLive, type SessionTimes } from './auth.ts'
+import { bearerToken, isLive, pushTokenOfSession, type SessionTimes } from './auth.ts'
 import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
 import { RC } from './envelope.ts'
@@ -72,8 +72,9 @@ export function sendToMember(ctx: ServerContext, memberId: number, message: Push
 export function registerPushRelay(app: Hono, ctx: ServerContext): void {
   app.get('/push/stream', (c) => {
     const token = c.req.query('token') ?? ''
-    // Only a token a live session holds: a registered token alone opens nothing.
-    const held = () => token !== '' && holdersOf(ctx.db, token, ctx.clock.now()).size > 0
+    const session = bearerToken(c.req.header('Authorization'))
+    // Only for the push token of the live session that asks: a token read off a log opens nothing.
+    const held = () => token !== '' && session !== null && pushTokenOfSession(ctx.db, ctx.clock, session) === token
     if (!held()) return c.json({ rc: RC.notFound, rd: 'Token push tidak dikenal', data: null }, 404)
     return streamSSE(c, async (stream) => {
       const onDelivery = (d: Delivery): boolean => {
@@ -86,7 +87,7 @@ export function registerPushRelay(app: Hono, ctx: ServerContext): void {
         ctx.events.off(DELIVERY, onDelivery)
       })
       await stream.writeSSE({ event: 'ready', data: '{}' })
-      // Ends with the last session holding the token; the device opens it again once signed in.
+      // Ends with the session; the device opens it again once signed in anew.
       while (!stream.aborted && held()) await stream.sleep(15_000)
     })
   })
