@@ -140,8 +140,9 @@ export function register(api: Api, ctx: ServerContext): void {
       const byEmail = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').all(email) as { id: number }[]
       if (byEmail.some((r) => !stale.has(r.id))) throw new Refusal(RC.failed, 'Email sudah terdaftar')
     }
-    refuseTaken()
+    // Counted before the phone and e-mail are looked at, so an address cannot probe who is registered either.
     countAttempt(db, [signUpLimit], { phone, address: clientAddress(c) }, ctx.clock.now())
+    refuseTaken()
     // A stale or unknown referral link must not block a sign-up: the member then has no upline.
     const upline = body.upline_id.trim()
       ? (db.prepare('SELECT id FROM members WHERE referral_code = ?').get(body.upline_id.trim().toUpperCase()) as { id: number } | undefined)
