@@ -28,10 +28,11 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   // The stand-in serves the built app and the API on one port, with a fresh database and its test hooks.
+  // Every journey signs its agents up from this one address, far more than a real address may in an hour.
   webServer: {
     command: 'node_modules/.bin/tsx server/src/main.ts',
     url: `http://127.0.0.1:${port}/cloud/config`,
-    env: { PORT: String(port), DB_FILE: ':memory:', STANDIN_TEST_HOOKS: '1' },
+    env: { PORT: String(port), DB_FILE: ':memory:', STANDIN_TEST_HOOKS: '1', SIGNUPS_PER_ADDRESS: '1000' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

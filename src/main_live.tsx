@@ -26,7 +26,7 @@ main({
   cloudOptions,
   remoteConfig: (project) => createRemoteConfig(project),
   fileStore: (project) => createFileStore(project, () => Store.get(Store.keys.accessToken)),
-  push: (project) => createPushClient(project),
+  push: (project) => createPushClient(project, () => Store.get(Store.keys.accessToken)),
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
   camera: browserCamera,

@@ -18,6 +18,7 @@ import { RC, Refusal, type Envelope } from './envelope.ts'
 import { registerAreas } from './routes/index.ts'
 import { securityHeaders } from './securityHeaders.ts'
 import { seedIfEmpty } from './seed.ts'
+import { LIMITS } from './domain/attemptLimits.ts'
 import { insertSampleShipments } from './domain/sampleShipments.ts'
 import { compressJson, serveApp, serveFileStore } from './staticFiles.ts'
 
@@ -146,6 +147,7 @@ export async function startServer(opts: StartOptions = {}): Promise<RunningServe
       updateUrl: process.env.UPDATE_URL ?? 'https://play.google.com/store/apps/details?id=id.paxtelora.app',
       publicOrigin: '',
       mapTileUrl: process.env.VITE_MAP_TILE_URL ?? '',
+      signUpsPerAddress: Number(process.env.SIGNUPS_PER_ADDRESS) || LIMITS.signUpsPerAddress.max,
       ...opts.config,
     },
     auth: requireMember(db, clock),

@@ -59,6 +59,17 @@ export function bearerToken(header: string | undefined): string | null {
   return m ? m[1].trim() : null
 }
 
+export interface SessionTimes {
+  created_at: string
+  last_used_at: string
+}
+
+/** Whether a session is still in force at `now` (milliseconds since the epoch). */
+export function isLive(session: SessionTimes, now: number): boolean {
+  const lastUsed = Date.parse(session.last_used_at || session.created_at)
+  return now - Date.parse(session.created_at) < SESSION_LIFE_MS && now - lastUsed < SESSION_IDLE_MS
+}
+
 /** The member of a live session; an expired session is ended and reads as unknown. */
 export function memberForToken(db: Db, clock: Clock, token: string): MemberRow | undefined {
   const hash = hashToken(token)
@@ -68,7 +79,7 @@ export function memberForToken(db: Db, clock: Clock, token: string): MemberRow |
   if (!session) return undefined
   const now = clock.now().getTime()
   const lastUsed = Date.parse(session.last_used_at || session.created_at)
-  if (now - Date.parse(session.created_at) >= SESSION_LIFE_MS || now - lastUsed >= SESSION_IDLE_MS) {
+  if (!isLive(session, now)) {
     db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash)
     return undefined
   }
@@ -76,6 +87,13 @@ export function memberForToken(db: Db, clock: Clock, token: string): MemberRow |
     db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash)
   }
   return db.prepare('SELECT * FROM members WHERE id = ?').get(session.member_id) as MemberRow | undefined
+}
+
+/** The push token a live session signed in with ('' for none); undefined when the session is not live. */
+export function pushTokenOfSession(db: Db, clock: Clock, token: string): string | undefined {
+  if (!memberForToken(db, clock, token)) return undefined
+  const row = db.prepare('SELECT push_token FROM sessions WHERE token_hash = ?').get(hashToken(token)) as { push_token: string } | undefined
+  return row?.push_token
 }
 
 /** Refuses the request unless it carries a live session token; sets `member`. */

@@ -52,3 +52,18 @@ describe('texts in a body', () => {
     expect([reply.status, reply.rc, reply.rd]).toEqual([200, rc, rd])
   })
 })
+
+describe('a body nested deep', () => {
+  const nested = (depth: number, leaf: string) => '{"a":'.repeat(depth) + leaf + '}'.repeat(depth)
+  const DEEP = 'Data permintaan tidak valid: terlalu banyak tingkat bersarang'
+  it.each<[string, string, string, number, string, string]>([
+    ['20 000 arrays deep, on the open sign-in', '/mobile/login', `{"phone":${'['.repeat(20_000)}${']'.repeat(20_000)}}`, 400, '96', DEEP],
+    ['20 000 objects deep, signed in', '/web/customer/find', `{"keyword":"a","x":${nested(20_000, '1')}}`, 400, '96', DEEP],
+    ['as deep as the body cap allows', '/mobile/login', '['.repeat(500_000) + ']'.repeat(500_000), 400, '96', DEEP],
+    ['31 levels, read as usual', '/web/customer/find', `{"keyword":"a","x":${nested(30, '"\\u0007"')}}`, 200, '96',
+      `Data permintaan tidak valid: x${'.a'.repeat(29)}.a memuat karakter kontrol`],
+  ])('%s', async (_name, path, body, status, rc, rd) => {
+    const reply = await callJson(server, 'POST', path, body, { token })
+    expect([reply.status, reply.rc, reply.rd]).toEqual([status, rc, rd])
+  })
+})

@@ -15,22 +15,30 @@ export const keywordText = text(100)
 /** A phone number as typed (digits, spaces, "+", "-"). */
 export const phoneText = text(30)
 
-/** The path of the first text (key or value) holding a control character, or null. */
-function controlCharacterAt(value: unknown, path: string): string | null {
-  if (typeof value === 'string') return CONTROL.test(value) ? path : null
-  if (Array.isArray(value)) {
-    for (const [i, item] of value.entries()) {
-      const hit = controlCharacterAt(item, `${path}.${i}`)
-      if (hit) return hit
+/** No body the app sends nests nearly this deep. */
+export const MAX_DEPTH = 32
+
+/**
+ * The path of the first text (key or value) holding a control character, or null. Walked with a
+ * stack of its own, and only MAX_DEPTH levels down: a body nested deeper is refused as such.
+ */
+function controlCharacterAt(root: unknown, rootPath: string): string | null {
+  const pending: { value: unknown; path: string; depth: number }[] = [{ value: root, path: rootPath, depth: 0 }]
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const { value, path, depth } = next
+    if (typeof value === 'string') {
+      if (CONTROL.test(value)) return path
+      continue
     }
-    return null
-  }
-  if (value !== null && typeof value === 'object') {
-    for (const [k, item] of Object.entries(value)) {
-      const at = path === '' ? k : `${path}.${k}`
-      if (CONTROL.test(k)) return at
-      const hit = controlCharacterAt(item, at)
-      if (hit) return hit
+    if (value === null || typeof value !== 'object') continue
+    if (depth >= MAX_DEPTH) throw new Refusal(RC.invalidRequest, 'Data permintaan tidak valid: terlalu banyak tingkat bersarang', null, 400)
+    // Pushed last to first, so the first hit in reading order is found first.
+    const entries = Array.isArray(value) ? value.map((item, i) => [String(i), item] as const) : Object.entries(value)
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const [k, item] = entries[i]
+      const at = Array.isArray(value) ? `${path}.${k}` : path === '' ? k : `${path}.${k}`
+      pending.push({ value: item, path: at, depth: depth + 1 })
+      if (!Array.isArray(value) && CONTROL.test(k)) pending.push({ value: k, path: at, depth })
     }
   }
   return null

@@ -13,6 +13,8 @@ export interface ServerConfig {
   publicOrigin: string
   /** The map tiles' address template; '' while no tile source is set. */
   mapTileUrl: string
+  /** Sign-ups one client address may make in an hour. */
+  signUpsPerAddress: number
 }
 
 export type ApiEnv = { Variables: AuthVars }

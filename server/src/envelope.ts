@@ -41,7 +41,7 @@ export class Refusal extends Error {
     readonly rc: string,
     readonly rd: string,
     readonly data: unknown = null,
-    readonly status: 200 | 413 | 415 = 200,
+    readonly status: 200 | 400 | 413 | 415 = 200,
   ) {
     super(rd)
   }

@@ -110,3 +110,23 @@ describe('identity verification takes only the own uploads', () => {
     expect(server.db.prepare('SELECT ktp_url, selfie_url FROM kyc_requests WHERE member_id = ?').get(me.id)).toEqual({ ktp_url: card, selfie_url: selfie })
   })
 })
+
+describe('the upload quota', () => {
+  it('keeps 50 MB per member: an upload past it is refused with a message, a replacement counts only once', async () => {
+    const { id } = server.db.prepare('SELECT id FROM members WHERE id NOT IN (?, ?) LIMIT 1').get(me.id, other.id) as { id: number }
+    const token = createSession(server.db, server.ctx.clock, id)
+    const photo = (mib: number) => {
+      const bytes = new Uint8Array(mib * 1024 * 1024)
+      bytes.set(JPEG)
+      return bytes
+    }
+    for (let i = 0; i < 5; i++) expect((await upload(`kyc/${id}_${i}.jpg`, photo(9), { token })).rc).toBe('00')
+    const over = await upload(`kyc/${id}_5.jpg`, photo(9), { token })
+    expect([over.status, over.rc, over.rd]).toEqual([
+      200, '413', 'Ruang simpan foto Anda sudah penuh (maksimal 50 MB). Gunakan foto berukuran lebih kecil.',
+    ])
+    expect((await upload(`kyc/${id}_4.jpg`, photo(9), { token })).rc).toBe('00')
+    expect((await upload(`kyc/${id}_5.jpg`, photo(5), { token })).rc).toBe('00')
+    expect((await upload(`kyc/${me.id}_selfie.jpg`, photo(9))).rc).toBe('00')
+  })
+})

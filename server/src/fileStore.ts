@@ -4,6 +4,7 @@ import { FILE_STORE_PREFIX } from './bodyLimits.ts'
 import type { ServerContext } from './context.ts'
 import { ok, RC, Refusal } from './envelope.ts'
 import {
+  bytesHeldBy,
   downloadUrlOf,
   memberObjectName,
   objectNamed,
@@ -13,9 +14,11 @@ import {
   putObject,
   type FileObjectRow,
   type PictureType,
+  UPLOAD_QUOTA_BYTES,
 } from './domain/fileObjects.ts'
 
 const NOT_FOUND = 'Berkas tidak ditemukan'
+const QUOTA_FULL = 'Ruang simpan foto Anda sudah penuh (maksimal 50 MB). Gunakan foto berukuran lebih kecil.'
 
 /** The object name of a request under the file store's prefix ("" when the path is not readable). */
 function nameOf(c: Context): string {
@@ -60,6 +63,10 @@ export function fileStoreRoutes(ctx: ServerContext): Hono {
     const body = new Uint8Array(await c.req.arrayBuffer())
     if (body.length === 0) throw new Refusal(RC.invalidRequest, 'Berkas kosong')
     if (pictureTypeOf(body) !== declared) throw new Refusal(RC.unsupportedType, 'Isi berkas bukan gambar yang disebutkan', null, 415)
+    // Checked and stored with no wait between, so uploads arriving together cannot pass the quota.
+    if (bytesHeldBy(ctx.db, member.id, name) + body.length > UPLOAD_QUOTA_BYTES) {
+      throw new Refusal(RC.tooLarge, QUOTA_FULL)
+    }
     const row = putObject(ctx.db, { name, memberId: member.id, contentType: declared as PictureType, body, at: ctx.clock.now() })
     return ok(c, metadata(ctx, row), 'Berkas tersimpan')
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { startServer, type RunningServer } from './app.ts'
-import { DEMO_AGENT } from './seed.ts'
+import { DEMO_AGENT, UNVERIFIED_AGENT } from './seed.ts'
 
 let server: RunningServer | null = null
 afterEach(async () => {
@@ -19,10 +19,16 @@ const post = async (path: string, body: unknown, token?: string): Promise<Reply>
   return (await res.json()) as Reply
 }
 
-/** An open relay stream of one push token, collecting the messages it receives. */
-async function openStream(pushToken: string) {
+const streamOf = (pushToken: string, session?: string, signal?: AbortSignal) =>
+  fetch(`${server!.url}/cloud/push/stream?token=${encodeURIComponent(pushToken)}`, {
+    headers: session ? { Authorization: `Bearer ${session}` } : {},
+    signal,
+  })
+
+/** An open relay stream of one push token, asked for by a session, collecting the messages it receives. */
+async function openStream(pushToken: string, session: string) {
   const controller = new AbortController()
-  const res = await fetch(`${server!.url}/cloud/push/stream?token=${encodeURIComponent(pushToken)}`, { signal: controller.signal })
+  const res = await streamOf(pushToken, session, controller.signal)
   const reader = res.body!.getReader()
   const decoder = new TextDecoder()
   let text = ''
@@ -37,8 +43,8 @@ async function pushTokenFor(installationId: string): Promise<string> {
   return (await post('/cloud/push/register', { installationId })).data!.token as string
 }
 
-async function login(pushToken: string): Promise<{ token: string; memberId: number }> {
-  const reply = await post('/mobile/login', { phone: DEMO_AGENT.phone, password: DEMO_AGENT.password, firebase_token: pushToken, version: '9.9.9' })
+async function login(pushToken: string, phone: string = DEMO_AGENT.phone): Promise<{ token: string; memberId: number }> {
+  const reply = await post('/mobile/login', { phone, password: DEMO_AGENT.password, firebase_token: pushToken, version: '9.9.9' })
   expect(reply.rc).toBe('00')
   return { token: reply.data!.token as string, memberId: Number(reply.data!.members_id) }
 }
@@ -60,9 +66,11 @@ describe('the push relay', () => {
     server = await startServer({ test: true, quiet: true })
     const phoneA = await pushTokenFor('install-a')
     const phoneB = await pushTokenFor('install-b')
-    const streamA = await openStream(phoneA)
-    const streamB = await openStream(phoneB)
     const a = await login(phoneA)
+    const b = await login(phoneB)
+    const streamA = await openStream(phoneA, a.token)
+    const streamB = await openStream(phoneB, b.token)
+    expect((await post('/mobile/logout', { members_id: b.memberId }, b.token)).rc).toBe('00')
 
     // Only the signed-in device gets it; the other device's stream stays silent.
     expect((await post('/test/push', { members_id: a.memberId, ...message('123') })).data).toEqual({ delivered: 1 })
@@ -70,18 +78,57 @@ describe('the push relay', () => {
     expect(streamA.text()).toContain('"title":"Paket terkirim"')
     expect(streamB.text()).not.toContain('event: message')
 
-    const b = await login(phoneB)
+    const b2 = await login(phoneB)
     expect((await post('/test/push', { members_id: a.memberId, ...message('124') })).data).toEqual({ delivered: 2 })
     await streamB.until('"transactions_id":"124"')
 
     expect((await post('/mobile/logout', { members_id: a.memberId }, a.token)).rc).toBe('00')
     expect((await post('/test/push', { members_id: a.memberId, ...message('125') })).data).toEqual({ delivered: 1 })
 
-    const changed = await post('/mobile/member/update-password', { old_password: DEMO_AGENT.password, new_password: 'rahasia-baru' }, b.token)
+    const changed = await post('/mobile/member/update-password', { old_password: DEMO_AGENT.password, new_password: 'rahasia-baru' }, b2.token)
     expect(changed.rc).toBe('00')
     expect((await post('/test/push', { members_id: a.memberId, ...message('126') })).data).toEqual({ delivered: 0 })
     streamA.close()
     streamB.close()
+  })
+
+  it("opens a stream only for the push token of the live session that asks for it", async () => {
+    server = await startServer({ test: true, quiet: true })
+    const mine = await pushTokenFor('install-mine')
+    const other = await pushTokenFor('install-other')
+    const session = (await login(mine)).token
+    const ended = (await login(other)).token
+    await post('/mobile/logout', {}, ended)
+    for (const [pushToken, asking] of [[mine, undefined], [mine, 'made-up'], [other, session], [other, ended], [mine, ended]] as const) {
+      const res = await streamOf(pushToken, asking)
+      expect([res.status, ((await res.json()) as Reply).rd]).toEqual([404, 'Token push tidak dikenal'])
+    }
+    const res = await streamOf(mine, session)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/event-stream'])
+    await res.body!.cancel()
+  })
+
+  it("keeps a token with its installation: another member's sign-in cannot take it or its messages", async () => {
+    server = await startServer({ test: true, quiet: true })
+    server.db.prepare('UPDATE members SET phone_verified = 1 WHERE phone = ?').run(UNVERIFIED_AGENT.phone)
+    const victimsToken = await pushTokenFor('install-victim')
+    const victim = await login(victimsToken)
+    const stream = await openStream(victimsToken, victim.token)
+    const thief = await login(victimsToken, UNVERIFIED_AGENT.phone)
+    expect((await streamOf(victimsToken, thief.token)).status).toBe(404)
+    expect((await post('/test/push', { members_id: thief.memberId, ...message('7') })).data).toEqual({ delivered: 0 })
+    expect((await post('/test/push', { members_id: victim.memberId, ...message('8') })).data).toEqual({ delivered: 1 })
+    await stream.until('"transactions_id":"8"')
+    expect(stream.text()).not.toContain('"transactions_id":"7"')
+    stream.close()
+
+    // Signed out, the installation may be signed in by whoever uses it next.
+    await post('/mobile/logout', {}, victim.token)
+    const next = await login(victimsToken, UNVERIFIED_AGENT.phone)
+    expect((await post('/test/push', { members_id: next.memberId, ...message('9') })).data).toEqual({ delivered: 0 })
+    const reopened = await openStream(victimsToken, next.token)
+    expect((await post('/test/push', { members_id: next.memberId, ...message('9') })).data).toEqual({ delivered: 1 })
+    reopened.close()
   })
 
   it('has its send hook only in test mode', async () => {

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { streamSSE } from 'hono/streaming'
 import { z } from 'zod'
+import { bearerToken, isLive, pushTokenOfSession, type SessionTimes } from './auth.ts'
 import type { ServerContext } from './context.ts'
 import type { Db } from './db.ts'
 import { RC } from './envelope.ts'
@@ -28,11 +29,30 @@ function isRegistered(db: Db, token: string): boolean {
 }
 
 /** The push tokens of the member's live sessions; a token whose session ended gets nothing. */
-export function liveTokensOf(db: Db, memberId: number): string[] {
+export function liveTokensOf(db: Db, memberId: number, now: Date): string[] {
   const rows = db
-    .prepare("SELECT DISTINCT push_token FROM sessions WHERE member_id = ? AND push_token <> ''")
-    .all(memberId) as { push_token: string }[]
-  return rows.map((r) => r.push_token)
+    .prepare("SELECT push_token, created_at, last_used_at FROM sessions WHERE member_id = ? AND push_token <> ''")
+    .all(memberId) as (SessionTimes & { push_token: string })[]
+  return [...new Set(rows.filter((r) => isLive(r, now.getTime())).map((r) => r.push_token))]
+}
+
+/** The members whose live sessions hold the push token. */
+function holdersOf(db: Db, token: string, now: Date): Set<number> {
+  const rows = db.prepare('SELECT member_id, created_at, last_used_at FROM sessions WHERE push_token = ?').all(token) as (SessionTimes & {
+    member_id: number
+  })[]
+  return new Set(rows.filter((r) => isLive(r, now.getTime())).map((r) => r.member_id))
+}
+
+/**
+ * The push token a sign-in may keep with its session: one the relay issued, and that no other
+ * member's live session holds, since a token belongs to the one installation that registered it.
+ * Anything else gives the session no token, and the device no pushes.
+ */
+export function pushTokenForSignIn(ctx: ServerContext, token: string, memberId: number): string {
+  if (token === '' || !isRegistered(ctx.db, token)) return ''
+  const holders = holdersOf(ctx.db, token, ctx.clock.now())
+  return [...holders].every((id) => id === memberId) ? token : ''
 }
 
 /**
@@ -41,7 +61,7 @@ export function liveTokensOf(db: Db, memberId: number): string[] {
  */
 export function sendToMember(ctx: ServerContext, memberId: number, message: PushMessage): number {
   let delivered = 0
-  for (const token of liveTokensOf(ctx.db, memberId)) {
+  for (const token of liveTokensOf(ctx.db, memberId, ctx.clock.now())) {
     const delivery: Delivery = { token, message: { ...message, messageId: randomUUID() } }
     delivered += ctx.events.listeners(DELIVERY).filter((listener) => (listener as (d: Delivery) => boolean)(delivery)).length
   }
@@ -52,9 +72,10 @@ export function sendToMember(ctx: ServerContext, memberId: number, message: Push
 export function registerPushRelay(app: Hono, ctx: ServerContext): void {
   app.get('/push/stream', (c) => {
     const token = c.req.query('token') ?? ''
-    if (token === '' || !isRegistered(ctx.db, token)) {
-      return c.json({ rc: RC.notFound, rd: 'Token push tidak dikenal', data: null }, 404)
-    }
+    const session = bearerToken(c.req.header('Authorization'))
+    // Only for the push token of the live session that asks: a token read off a log opens nothing.
+    const held = () => token !== '' && session !== null && pushTokenOfSession(ctx.db, ctx.clock, session) === token
+    if (!held()) return c.json({ rc: RC.notFound, rd: 'Token push tidak dikenal', data: null }, 404)
     return streamSSE(c, async (stream) => {
       const onDelivery = (d: Delivery): boolean => {
         if (d.token !== token || stream.aborted) return false
@@ -66,7 +87,8 @@ export function registerPushRelay(app: Hono, ctx: ServerContext): void {
         ctx.events.off(DELIVERY, onDelivery)
       })
       await stream.writeSSE({ event: 'ready', data: '{}' })
-      while (!stream.aborted) await stream.sleep(15_000)
+      // Ends with the session; the device opens it again once signed in anew.
+      while (!stream.aborted && held()) await stream.sleep(15_000)
     })
   })
 }

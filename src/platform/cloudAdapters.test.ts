@@ -46,6 +46,23 @@ describe('cloud adapters over the stand-in', () => {
     expect(await offline.getToken()).toBeNull()
   })
 
+  it('push: the relay stream is asked for with the login token of the session that signed in with the push token', async () => {
+    const push = createPushClient(project(), () => Store.get(Store.keys.accessToken))
+    const pushToken = (await push.getToken())!
+    const login = await s.post<{ token: string; members_id: string }>('/mobile/login', {
+      phone: DEMO_AGENT.phone, password: DEMO_AGENT.password, firebase_token: pushToken, version: '9.9.9',
+    })
+    await Store.set(Store.keys.accessToken, login.data!.token)
+    const events: string[] = []
+    const stop = push.onMessage((m) => events.push(`${m.data.event} ${m.data.transactions_id}`))
+    const send = () => s.post<{ delivered: number }>('/test/push', { members_id: Number(login.data!.members_id), data: { event: 'shipment', transactions_id: '42' } })
+    await expect.poll(async () => (await send()).data!.delivered).toBe(1)
+    await expect.poll(() => events[0]).toBe('shipment 42')
+    stop()
+    await expect.poll(async () => (await send()).data!.delivered).toBe(0)
+    await Store.delete.loginData()
+  })
+
   it('file store: download addresses under the cloud root', () => {
     expect(createFileStore(project()).downloadUrl('banks/bca logo.svg')).toBe(`${s.url}/cloud/files/banks/bca%20logo.svg`)
   })

@@ -18,6 +18,9 @@ export interface RemoteMessage {
 
 export type RemoteMessageHandler = (message: RemoteMessage) => void
 
+/** The login token of the device's session; none while nobody is signed in. */
+export type PushLoginToken = () => Promise<string | null | undefined>
+
 /** Push messaging: the device's token, automatic initialisation and the messages that arrive. */
 export interface PushClient {
   /** The device's push token, or null when there is none (no network, refused). */

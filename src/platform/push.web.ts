@@ -1,6 +1,7 @@
 import { createStore, get, set } from 'idb-keyval'
 import type { CloudProject } from './cloudProject'
-import { readRemoteMessage, type PushClient, type RemoteMessageHandler } from './push'
+import { readServerEvents } from './eventStream'
+import { readRemoteMessage, type PushClient, type PushLoginToken, type RemoteMessageHandler } from './push'
 import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration.web'
 
 type TokenSource = () => Promise<string | null>
@@ -33,11 +34,32 @@ function pushClient(readToken: TokenSource, listen: (token: string, handler: Rem
   }
 }
 
+const RELAY_REOPEN_MS = 5_000
+
+const pause = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((done) => {
+    const cut = () => {
+      clearTimeout(timer)
+      done()
+    }
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', cut)
+      done()
+    }, ms)
+    signal.addEventListener('abort', cut, { once: true })
+  })
+
 /**
  * The stand-in's relay: one token per installation (the installation id kept in IndexedDB), and a
  * server-sent-events stream that carries the messages for that token while the application is open.
+ * The relay opens the stream only for the session that signed in with the token, so it is asked for
+ * with the login token, and again after a pause whenever it ends or is refused (not signed in yet).
  */
-export function createRelayPushClient(project: CloudProject, fetchImpl: typeof fetch = (...a) => fetch(...a)): PushClient {
+export function createRelayPushClient(
+  project: CloudProject,
+  loginToken: PushLoginToken = async () => null,
+  fetchImpl: typeof fetch = (...a) => fetch(...a),
+): PushClient {
   const idb = createStore('paxtelora-installation', 'kv')
   const installationId = async (): Promise<string> => {
     const existing = await get<string>('id', idb)
@@ -56,16 +78,39 @@ export function createRelayPushClient(project: CloudProject, fetchImpl: typeof f
     const body = (await res.json()) as { data?: { token?: unknown } }
     return typeof body.data?.token === 'string' ? body.data.token : null
   }
+  const deliver = (handler: RemoteMessageHandler, data: string) => {
+    try {
+      handler(readRemoteMessage(JSON.parse(data)))
+    } catch (error) {
+      console.warn('push: unreadable message dropped', error)
+    }
+  }
   const listen = (token: string, handler: RemoteMessageHandler) => {
-    const source = new EventSource(`${project.root}/push/stream?token=${encodeURIComponent(token)}`)
-    source.addEventListener('message', (event) => {
-      try {
-        handler(readRemoteMessage(JSON.parse((event as MessageEvent<string>).data)))
-      } catch (error) {
-        console.warn('push: unreadable message dropped', error)
+    const stop = new AbortController()
+    const follow = async () => {
+      while (!stop.signal.aborted) {
+        try {
+          const login = await loginToken()
+          if (login) {
+            const res = await fetchImpl(`${project.root}/push/stream?token=${encodeURIComponent(token)}`, {
+              headers: { Accept: 'text/event-stream', Authorization: `Bearer ${login}` },
+              cache: 'no-store',
+              signal: stop.signal,
+            })
+            if (res.ok && res.body) {
+              await readServerEvents(res.body, (e) => {
+                if (e.event === 'message') deliver(handler, e.data)
+              })
+            }
+          }
+        } catch {
+          // A dropped connection: asked for again after the pause.
+        }
+        await pause(RELAY_REOPEN_MS, stop.signal)
       }
-    })
-    return () => source.close()
+    }
+    void follow()
+    return () => stop.abort()
   }
   return pushClient(readToken, listen)
 }
@@ -93,7 +138,7 @@ export function createWebPushClient(vapidPublicKey: string): PushClient {
 }
 
 /** Web Push where the deployment sets a VAPID public key; the stand-in's relay otherwise. */
-export function createPushClient(project: CloudProject): PushClient {
+export function createPushClient(project: CloudProject, loginToken?: PushLoginToken): PushClient {
   const key = project.options.vapidPublicKey
-  return key !== '' ? createWebPushClient(key) : createRelayPushClient(project)
+  return key !== '' ? createWebPushClient(key) : createRelayPushClient(project, loginToken)
 }

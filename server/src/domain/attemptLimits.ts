@@ -4,7 +4,10 @@ import { RC, Refusal } from '../envelope.ts'
 
 const MINUTE = 60_000
 
-/** How many attempts of a kind one phone number or one client address may make in a window. */
+/**
+ * How many attempts of a kind one phone number (or, for a password reset, one e-mail address) or one
+ * client address may make in a window.
+ */
 export interface AttemptLimit {
   kind: string
   by: 'phone' | 'address'
@@ -14,6 +17,7 @@ export interface AttemptLimit {
   refusal: (minutes: number) => string
 }
 
+const resetRefusal = (m: number) => `Terlalu banyak permintaan reset password. Silakan coba lagi dalam ${m} menit.`
 const signInRefusal = (m: number) => `Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam ${m} menit.`
 
 export const LIMITS = {
@@ -24,6 +28,13 @@ export const LIMITS = {
     kind: 'otp-send', by: 'phone', max: 5, windowMs: 60 * MINUTE,
     refusal: (m) => `Terlalu banyak permintaan kode OTP. Silakan coba lagi dalam ${m} menit.`,
   },
+  // Every sign-up costs a password hash and holds a phone number, so one address may make only a few.
+  signUpsPerAddress: {
+    kind: 'sign-up', by: 'address', max: 10, windowMs: 60 * MINUTE,
+    refusal: (m) => `Terlalu banyak pendaftaran dari jaringan ini. Silakan coba lagi dalam ${m} menit.`,
+  },
+  resetsPerEmail: { kind: 'password-reset', by: 'phone', max: 3, windowMs: 60 * MINUTE, refusal: resetRefusal },
+  resetsPerAddress: { kind: 'password-reset', by: 'address', max: 10, windowMs: 60 * MINUTE, refusal: resetRefusal },
   otpGuessesPerPhone: {
     kind: 'otp-guess', by: 'phone', max: 10, windowMs: 60 * MINUTE,
     refusal: (m) => `Terlalu banyak percobaan kode OTP. Silakan coba lagi dalam ${m} menit.`,
@@ -33,6 +44,7 @@ export const LIMITS = {
 const LONGEST_WINDOW_MS = Math.max(...Object.values(LIMITS).map((l) => l.windowMs))
 
 export interface AttemptKey {
+  /** The phone number, or the e-mail address of a password reset. */
   phone: string
   address: string
 }
@@ -112,6 +124,12 @@ export async function limitedAttempt<T>(
       for (const wake of woken) wake()
     }
   }
+}
+
+/** Refuses when any of the limits is reached, else counts the attempt against them all. */
+export function countAttempt(db: Db, limits: readonly AttemptLimit[], key: AttemptKey, now: Date): void {
+  for (const limit of limits) refuseWhenLimited(db, limit, key, now)
+  for (const kind of new Set(limits.map((l) => l.kind))) recordAttempt(db, kind, key, now)
 }
 
 /** Counts one attempt. */

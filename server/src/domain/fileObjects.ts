@@ -44,6 +44,17 @@ export function memberObjectName(name: string, memberId: number): string | null 
   return name
 }
 
+/** What one member may keep in the file store in all. */
+export const UPLOAD_QUOTA_BYTES = 50 * 1024 * 1024
+
+/** The bytes the member's objects take, leaving out the one named (which an upload would replace). */
+export function bytesHeldBy(db: Db, memberId: number, exceptName: string): number {
+  const row = db.prepare('SELECT coalesce(sum(size), 0) AS n FROM file_objects WHERE member_id = ? AND name <> ?').get(memberId, exceptName) as {
+    n: number
+  }
+  return row.n
+}
+
 /** Stores (or replaces) an object with a fresh token, which its address carries. */
 export function putObject(
   db: Db,

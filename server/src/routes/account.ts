@@ -7,7 +7,9 @@ import { ok, RC, Refusal } from '../envelope.ts'
 import { clientAddress } from '../clientAddress.ts'
 import { hashPassword, verifyPassword } from '../passwords.ts'
 import { accountSummary } from '../domain/accountSummary.ts'
-import { clearAttempts, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
+import { clearAttempts, countAttempt, limitedAttempt, LIMITS, recordAttempt, refuseWhenLimited } from '../domain/attemptLimits.ts'
+import { createLane } from '../lane.ts'
+import { pushTokenForSignIn } from '../pushRelay.ts'
 import { isOwnUpload } from '../domain/fileObjects.ts'
 import { isAccountNumber, lookUpAccount } from '../domain/bankAccounts.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
@@ -17,6 +19,8 @@ import { advanceMemberOrders } from '../domain/orders.ts'
 
 /** A code lives this long after it is sent. */
 export const OTP_TTL_MS = 5 * 60_000
+/** A sign-up whose phone is not confirmed within this time no longer holds its phone number or e-mail. */
+export const UNCONFIRMED_SIGN_UP_MS = 24 * 3_600_000
 const MIN_PASSWORD = 6
 const MAX_PASSWORD = 128
 
@@ -49,6 +53,11 @@ export function register(api: Api, ctx: ServerContext): void {
   const { db } = ctx
   // Last code sent per phone; kept only in test mode, for the test hook.
   const lastOtp = new Map<string, string>()
+  // Sign-ups hash one at a time beside everything else, so strangers signing up cannot fill the
+  // thread pool that sign-ins check their passwords on.
+  const signUpHashing = createLane(1, 500)
+  const signUpLimit = { ...LIMITS.signUpsPerAddress, max: ctx.config.signUpsPerAddress }
+  const passwordLimits = [LIMITS.signInPerPhone, LIMITS.signInPerAddress]
 
   const memberByPhone = (phone: string) =>
     db.prepare('SELECT * FROM members WHERE phone = ?').get(normalizePhone(phone)) as MemberRow | undefined
@@ -84,7 +93,7 @@ export function register(api: Api, ctx: ServerContext): void {
       })
     }
     const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
-    const member = await limitedAttempt(db, [LIMITS.signInPerPhone, LIMITS.signInPerAddress], key, ctx.clock, async () => {
+    const member = await limitedAttempt(db, passwordLimits, key, ctx.clock, async () => {
       const found = memberByPhone(body.phone)
       const passwordOk = await verifyPassword(body.password, found?.password_hash ?? (await dummyPasswordHash()))
       return found && passwordOk ? found : null
@@ -96,10 +105,11 @@ export function register(api: Api, ctx: ServerContext): void {
         otp_token: newOtpToken(member.id),
       })
     }
+    const pushToken = pushTokenForSignIn(ctx, body.firebase_token, member.id)
     db.prepare(
       'UPDATE members SET firebase_token = ?, device_uuid = ?, device_os = ?, device_model = ?, app_version = ? WHERE id = ?',
-    ).run(body.firebase_token, body.device_uuid, body.device_os, body.device_model, body.version, member.id)
-    const token = createSession(db, ctx.clock, member.id, body.firebase_token)
+    ).run(pushToken, body.device_uuid, body.device_os, body.device_model, body.version, member.id)
+    const token = createSession(db, ctx.clock, member.id, pushToken)
     return ok(c, { token, members_id: String(member.id) }, 'Login berhasil')
   })
 
@@ -113,28 +123,57 @@ export function register(api: Api, ctx: ServerContext): void {
     if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
     const phone = requirePhone(body.phone)
     if (body.password.length < MIN_PASSWORD) throw new Refusal(RC.invalidRequest, `Password minimal ${MIN_PASSWORD} karakter`)
-    const refuseTaken = () => {
-      if (memberByPhone(phone)) throw new Refusal(RC.failed, 'Nomor HP sudah terdaftar. Silakan login.')
-      if (db.prepare('SELECT 1 FROM members WHERE lower(email) = lower(?)').get(email)) {
-        throw new Refusal(RC.failed, 'Email sudah terdaftar')
-      }
+    // Sign-ups left unconfirmed too long hold neither their phone nor their e-mail.
+    const staleHolders = () => {
+      const cutoff = new Date(ctx.clock.now().getTime() - UNCONFIRMED_SIGN_UP_MS).toISOString()
+      return db
+        .prepare(
+          `SELECT id, phone FROM members WHERE (phone = ? OR lower(email) = lower(?))
+             AND phone_verified = 0 AND confirmed_at IS NULL AND created_at <= ?`,
+        )
+        .all(phone, email, cutoff) as { id: number; phone: string }[]
     }
+    const refuseTaken = () => {
+      const stale = new Set(staleHolders().map((r) => r.id))
+      const byPhone = memberByPhone(phone)
+      if (byPhone && !stale.has(byPhone.id)) throw new Refusal(RC.failed, 'Nomor HP sudah terdaftar. Silakan login.')
+      const byEmail = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').all(email) as { id: number }[]
+      if (byEmail.some((r) => !stale.has(r.id))) throw new Refusal(RC.failed, 'Email sudah terdaftar')
+    }
+    // Counted before the phone and e-mail are looked at, so an address cannot probe who is registered either.
+    countAttempt(db, [signUpLimit], { phone, address: clientAddress(c) }, ctx.clock.now())
     refuseTaken()
     // A stale or unknown referral link must not block a sign-up: the member then has no upline.
     const upline = body.upline_id.trim()
       ? (db.prepare('SELECT id FROM members WHERE referral_code = ?').get(body.upline_id.trim().toUpperCase()) as { id: number } | undefined)
       : undefined
-    const passwordHash = await hashPassword(body.password)
+    const passwordHash = await signUpHashing.run(() => hashPassword(body.password))
     // Again after the wait: another sign-up may have taken the phone or address meanwhile.
     refuseTaken()
     const otpToken = db.transaction(() => {
-      const info = db
-        .prepare(
-          `INSERT INTO members (phone, password_hash, name, email, member_type, phone_verified, referral_code, upline_id, created_at)
-           VALUES (?, ?, ?, ?, 'agent', 0, ?, ?, ?)`,
-        )
-        .run(phone, passwordHash, name, email, newReferralCode(), upline?.id ?? null, ctx.clock.now().toISOString())
-      return newOtpToken(Number(info.lastInsertRowid))
+      const now = ctx.clock.now().toISOString()
+      let replaced: number | null = null
+      for (const row of staleHolders()) {
+        if (row.phone === phone) replaced = row.id
+        else db.prepare("UPDATE members SET email = '' WHERE id = ?").run(row.id)
+      }
+      if (replaced === null) {
+        const info = db
+          .prepare(
+            `INSERT INTO members (phone, password_hash, name, email, member_type, phone_verified, referral_code, upline_id, created_at)
+             VALUES (?, ?, ?, ?, 'agent', 0, ?, ?, ?)`,
+          )
+          .run(phone, passwordHash, name, email, newReferralCode(), upline?.id ?? null, now)
+        return newOtpToken(Number(info.lastInsertRowid))
+      }
+      // The stale record becomes the new sign-up's: nothing of the stranger who made it stays with it.
+      db.prepare(
+        `UPDATE members SET password_hash = ?, name = ?, email = ?, referral_code = ?, upline_id = ?, created_at = ?,
+           firebase_token = '', device_uuid = '', device_os = '', device_model = '', app_version = '' WHERE id = ?`,
+      ).run(passwordHash, name, email, newReferralCode(), upline?.id === replaced ? null : (upline?.id ?? null), now, replaced)
+      db.prepare('UPDATE members SET upline_id = NULL WHERE upline_id = ?').run(replaced)
+      revokeAllSessions(db, replaced)
+      return newOtpToken(replaced)
     })()
     return ok(c, { otp_token: otpToken }, 'Registrasi berhasil. Silakan verifikasi nomor HP Anda.')
   })
@@ -193,7 +232,7 @@ export function register(api: Api, ctx: ServerContext): void {
       throw new Refusal(RC.failed, 'Kode OTP salah')
     }
     db.transaction(() => {
-      db.prepare('UPDATE members SET phone_verified = 1 WHERE id = ?').run(member.id)
+      db.prepare('UPDATE members SET phone_verified = 1, confirmed_at = ? WHERE id = ?').run(now.toISOString(), member.id)
       db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(member.id)
       clearAttempts(db, LIMITS.otpGuessesPerPhone.kind, member.phone)
     })()
@@ -205,6 +244,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const body = await readBody(c, z.object({ email: text(254) }))
     const email = body.email.trim()
     if (!EMAIL.test(email)) throw new Refusal(RC.invalidRequest, 'Email tidak valid')
+    countAttempt(db, [LIMITS.resetsPerEmail, LIMITS.resetsPerAddress], { phone: email.toLowerCase(), address: clientAddress(c) }, ctx.clock.now())
     const member = db.prepare('SELECT id FROM members WHERE lower(email) = lower(?)').get(email) as { id: number } | undefined
     // No e-mail leaves the stand-in: the request is kept instead.
     db.prepare('INSERT INTO password_reset_requests (email, member_id, created_at) VALUES (?, ?, ?)').run(
@@ -251,14 +291,25 @@ export function register(api: Api, ctx: ServerContext): void {
       db.prepare('UPDATE members SET name = ? WHERE id = ?').run(name, member.id)
       return ok(c, null, 'Profil berhasil diperbarui')
     }
-    db.prepare('UPDATE members SET name = ?, phone = ?, phone_verified = 0 WHERE id = ?').run(name, phone, member.id)
+    // Once confirmed, a member keeps the record however long the new number waits for its code.
+    db.prepare('UPDATE members SET name = ?, phone = ?, phone_verified = 0, confirmed_at = coalesce(confirmed_at, ?) WHERE id = ?').run(
+      name,
+      phone,
+      ctx.clock.now().toISOString(),
+      member.id,
+    )
     return ok(c, null, 'Profil berhasil diperbarui. Nomor HP baru akan diverifikasi dengan kode OTP saat Anda masuk kembali.')
   })
 
   api.mobile.post('/member/update-password', ctx.auth, async (c) => {
     const body = await readBody(c, z.object({ old_password: password, new_password: password }))
     const member = c.get('member')
-    if (!(await verifyPassword(body.old_password, member.password_hash))) throw new Refusal(RC.failed, 'Password saat ini salah')
+    // The sign-in's limits: a session in other hands may not guess the password either.
+    const key = { phone: member.phone, address: clientAddress(c) }
+    const right = await limitedAttempt(db, passwordLimits, key, ctx.clock, async () =>
+      (await verifyPassword(body.old_password, member.password_hash)) ? true : null,
+    )
+    if (!right) throw new Refusal(RC.failed, 'Password saat ini salah')
     if (body.new_password.length < MIN_PASSWORD) {
       throw new Refusal(RC.invalidRequest, `Password baru minimal ${MIN_PASSWORD} karakter`)
     }
