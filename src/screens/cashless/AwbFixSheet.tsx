@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { textLimits } from '../../constants/fieldLimits'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import type { CashlessStatsResponse } from '../../models/response/CashlessStatsResponse'
 import { BottomSheetApp } from '../../widgets/BottomSheetApp'
@@ -31,7 +32,7 @@ export function AwbFixSheet({ bill, onUpdate }: { bill: CashlessStatsResponse; o
         <div style={regularTextStyle}>Nomor Resi Awal</div>
         <div style={regularBoldTextStyle}>{bill.awb}</div>
       </div>
-      <InputText label="Nomor Resi Baru" hint="Isikan nomor resi" onChanged={setFixText} />
+      <InputText label="Nomor Resi Baru" hint="Isikan nomor resi" maxLength={textLimits.marketplaceAwb} onChanged={setFixText} />
     </BottomSheetApp>
   )
 }

@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper'
 import { useEffect, useRef, useState } from 'react'
 import { greenPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularRedTextStyle, regularTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { FaIcon } from '../../helper/FaIcon'
 import { formatCurrency } from '../../helper/format'
@@ -210,6 +211,7 @@ export function SendPackageMarketplaceFormScreen() {
             <InputText
               label="Nomor Resi"
               hint="Isikan nomor resi"
+              maxLength={textLimits.marketplaceAwb}
               controller={controller}
               onFieldSubmitted={_onSubmitted}
               focusNode={(el) => {

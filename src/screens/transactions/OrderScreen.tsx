@@ -11,6 +11,7 @@ import { greenPrimary, greyPrimary, orangePrimary, redPrimary } from '../../cons
 import { termsUrl } from '../../constants/legalPages'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { isCategoryComplete, needsCategory, needsCommodity } from '../../helper/courierChoice'
 import { FaIcon } from '../../helper/FaIcon'
@@ -255,7 +256,15 @@ export function OrderScreen() {
             rightText={rp(cost.insurance)}
           />
         )}
-        <InputText label="Catatan (opsional)" hint="Catatan pengiriman" keyboardType="multiline" maxLines={2} controller={noteCtr} marginTop={8} />
+        <InputText
+          label="Catatan (opsional)"
+          hint="Catatan pengiriman"
+          keyboardType="multiline"
+          maxLines={2}
+          maxLength={textLimits.orderNote}
+          controller={noteCtr}
+          marginTop={8}
+        />
         <div style={{ marginTop: 16 }}>
           <CostSummary radius={8}>
             {payload.commodityAmount > 0 && <CostRow label="Biaya Komoditi" amount={payload.commodityAmount} />}
