@@ -6,7 +6,6 @@ import Paper from '@mui/material/Paper'
 import { useEffect, useRef, useState } from 'react'
 import { greenPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularRedTextStyle, regularTextStyle } from '../../constants/textStyles'
-import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { FaIcon } from '../../helper/FaIcon'
 import { formatCurrency } from '../../helper/format'
@@ -27,7 +26,7 @@ import { Button } from '../../widgets/Button'
 import { InputText } from '../../widgets/InputText'
 import { LeftRight } from '../../widgets/LeftRight'
 import { useTextController } from '../../widgets/TextController'
-import { AwbFixSheet } from './AwbFixSheet'
+import { AwbFixSheet, billFormat } from './AwbFixSheet'
 import { backOrHome } from './backOrHome'
 import { CourierLogoName } from './CourierLogoName'
 
@@ -211,7 +210,7 @@ export function SendPackageMarketplaceFormScreen() {
             <InputText
               label="Nomor Resi"
               hint="Isikan nomor resi"
-              maxLength={textLimits.marketplaceAwb}
+              inputFormatters={billFormat}
               controller={controller}
               onFieldSubmitted={_onSubmitted}
               focusNode={(el) => {

@@ -12,6 +12,7 @@ import { termsUrl } from '../../constants/legalPages'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
+import { lengthLimitFormatter } from '../../constants/lengthLimitFormatter'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { isCategoryComplete, needsCategory, needsCommodity } from '../../helper/courierChoice'
 import { FaIcon } from '../../helper/FaIcon'
@@ -38,6 +39,8 @@ import { orderCosts } from './orderCosts'
 import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
+
+const noteFormat = [lengthLimitFormatter(textLimits.orderNote)]
 
 /** A "00" reply without a readable order: the order may exist, so sending again could place it twice. */
 export const UNREADABLE_ORDER_MESSAGE =
@@ -261,7 +264,7 @@ export function OrderScreen() {
           hint="Catatan pengiriman"
           keyboardType="multiline"
           maxLines={2}
-          maxLength={textLimits.orderNote}
+          inputFormatters={noteFormat}
           controller={noteCtr}
           marginTop={8}
         />
