@@ -21,7 +21,8 @@ describe('the stand-in frame', () => {
     expect(bad).toEqual({ status: 200, json: { rc: '96', rd: 'Format permintaan tidak valid (bukan JSON)', data: null } })
     const misfit = await post('/cloud/push/register', '{"installationId": 5}')
     expect(misfit.json.rc).toBe('96')
-    expect(misfit.json.rd).toContain('installationId')
+    // A field the application fills itself is not named: the agent could do nothing with its key.
+    expect(misfit.json.rd).toBe('Data permintaan tidak valid')
     const unknown = await post('/mobile/no-such-path', '{}')
     expect(unknown).toEqual({ status: 404, json: { rc: '404', rd: 'Layanan tidak ditemukan', data: null } })
   })

@@ -1,6 +1,7 @@
 import type { Context } from 'hono'
 import { z } from 'zod'
 import { RC, Refusal } from './envelope.ts'
+import { controlSentence, fieldLabel, misfitSentence, UNFIT_REQUEST } from './fieldLabels.ts'
 
 // C0 and C1 control characters except tab, line feed and carriage return (addresses and notes have lines).
 // eslint-disable-next-line no-control-regex -- matching control characters is the point
@@ -44,11 +45,16 @@ function controlCharacterAt(root: unknown, rootPath: string): string | null {
   return null
 }
 
-function misfit(prefix: string, error: z.ZodError): Refusal {
-  const issue = error.issues[0]
-  const field = issue?.path.join('.') || 'body'
-  const tooLong = issue?.code === 'too_big' && issue.origin === 'string' ? ` terlalu panjang (maksimal ${String(issue.maximum)} karakter)` : ''
-  return new Refusal(RC.invalidRequest, `${prefix}: ${field}${tooLong}`)
+/** A schema's own message where it gives one, else a sentence naming the field as its screen does. */
+const parseOptions = { error: misfitSentence }
+
+function misfit(error: z.ZodError): Refusal {
+  return new Refusal(RC.invalidRequest, error.issues[0]?.message ?? UNFIT_REQUEST)
+}
+
+function controlRefusal(path: string): Refusal {
+  const field = fieldLabel(path.split('.'))
+  return new Refusal(RC.invalidRequest, field ? controlSentence(field.label) : UNFIT_REQUEST)
 }
 
 /**
@@ -72,9 +78,9 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
     }
   }
   const control = controlCharacterAt(raw, '')
-  if (control !== null) throw new Refusal(RC.invalidRequest, `Data permintaan tidak valid: ${control || 'body'} memuat karakter kontrol`)
-  const parsed = schema.safeParse(raw)
-  if (!parsed.success) throw misfit('Data permintaan tidak valid', parsed.error)
+  if (control !== null) throw controlRefusal(control)
+  const parsed = schema.safeParse(raw, parseOptions)
+  if (!parsed.success) throw misfit(parsed.error)
   return parsed.data
 }
 
@@ -82,8 +88,8 @@ export async function readBody<S extends z.ZodType>(c: Context, schema: S): Prom
 export function readQuery<S extends z.ZodType>(c: Context, schema: S): z.infer<S> {
   const query = c.req.query()
   const control = controlCharacterAt(query, '')
-  if (control !== null) throw new Refusal(RC.invalidRequest, `Parameter tidak valid: ${control} memuat karakter kontrol`)
-  const parsed = schema.safeParse(query)
-  if (!parsed.success) throw misfit('Parameter tidak valid', parsed.error)
+  if (control !== null) throw controlRefusal(control)
+  const parsed = schema.safeParse(query, parseOptions)
+  if (!parsed.success) throw misfit(parsed.error)
   return parsed.data
 }

@@ -64,3 +64,36 @@ it('wholeNumber on its own lets an empty field pass', () => {
   const price = new ValidationBuilder().wholeNumber().build()
   expect([price(''), price('12.000'), price('12,5')]).toEqual([null, null, 'Nilai harus berupa angka bulat'])
 })
+
+describe('maxLength', () => {
+  const rule = validator('Isi paket').maxLength(5).build()
+  it.each([
+    ['abcde', null],
+    ['abcdef', 'Isi paket maksimal 5 karakter'],
+    // Counted as the backend counts: one emoji is two units there.
+    ['abcd🎁', 'Isi paket maksimal 5 karakter'],
+    ['', 'Isi paket tidak boleh kosong'],
+  ])('%j gives %j', (value, message) => expect(rule(value)).toBe(message))
+
+  it('names the field without a label of its own as "Nilai"', () => {
+    expect(new ValidationBuilder().maxLength(2).build()('abc')).toBe('Nilai maksimal 2 karakter')
+  })
+})
+
+describe('inRange', () => {
+  const grams = validator('Berat paket').wholeNumber('Berat paket harus berupa angka bulat').inRange({ min: 1, max: 500_000, unit: 'gram' }).build()
+  const sides = validator('Panjang').inRange({ min: 1, max: 500, unit: 'cm' }).build()
+  const topup = validator('Nominal').inRange({ min: 10_000, max: 50_000_000, unit: 'rupiah' }).build()
+  it.each<[string, FieldRule, string, string | null]>([
+    ['0 g', grams, '0', 'Berat paket harus lebih dari 0 gram'],
+    ['1 g', grams, '1', null],
+    ['500 kg, grouped', grams, '500.000', null],
+    ['one gram more', grams, '500.001', 'Berat paket maksimal 500.000 gram'],
+    ['a text that is no number: its own rule speaks', grams, '1,5', 'Berat paket harus berupa angka bulat'],
+    ['0 cm', sides, '0', 'Panjang harus lebih dari 0 cm'],
+    ['501 cm', sides, '501', 'Panjang maksimal 500 cm'],
+    ['below the top-up minimum', topup, '9.999', 'Nominal minimal Rp 10.000'],
+    ['the top-up minimum', topup, '10.000', null],
+    ['above the top-up maximum', topup, '50.000.001', 'Nominal maksimal Rp 50.000.000'],
+  ])('%s', (_case, rule, value, message) => expect(rule(value)).toBe(message))
+})

@@ -99,6 +99,21 @@ describe('CashlessService batches', () => {
     expect(processedCommission(fixed)).toBe(4500)
   })
 
+  it('takes a bill typed in lower case or with spaces as the bill in capitals, also when it is fixed or paid before', async () => {
+    const uid = await openBatch('idx', ['ide3000000001', ' Ide3000000002 ', 'scp3000000003'])
+    const batch = await bills(uid)
+    expect(batch.map((b) => [b.awb, b.stats, b.remark])).toEqual([
+      ['IDE3000000001', 1, 'Resi valid'],
+      ['IDE3000000002', 1, 'Resi valid'],
+      ['SCP3000000003', 0, 'Resi bukan milik ID Express'],
+    ])
+    expect((await service.update(batch[2].id, ' ide3000000003')).code).toBe('00')
+    expect((await bills(uid)).map((b) => [b.awb, b.stats])).toEqual([['IDE3000000001', 1], ['IDE3000000002', 1], ['IDE3000000003', 1]])
+    expect((await service.payment(uid)).code).toBe('00')
+    const again = await bills(await openBatch('idx', ['ide3000000001']))
+    expect(again.map((b) => [b.awb, b.stats, b.remark])).toEqual([['IDE3000000001', 0, 'Resi sudah pernah diproses']])
+  })
+
   it('pays a batch once, credits its commission, and a paid bill fails in a later batch', async () => {
     const before = await s.balanceOf(demoId)
     const uid = await openBatch('sicepat', ['SCP2000000001', 'SCP2000000002', 'XX'])
@@ -169,6 +184,7 @@ describe('CashlessService batches', () => {
   it.each([
     ['an empty list', 'idx', []],
     ['a bill twice', 'idx', ['IDE1000000001', 'IDE1000000001']],
+    ['a bill twice in two cases', 'idx', ['IDE1000000001', 'ide1000000001']],
     ['an unknown courier', 'pos', ['IDE1000000001']],
     ['an over-long bill', 'idx', ['I'.repeat(31)]],
   ])('refuses a batch with %s', async (_what, courier, awbs) => {

@@ -140,7 +140,7 @@ describe('rates', () => {
 
   it('refuses a weight of 0 g', async () => {
     const reply = await service.checkPriceAll(new ShippingCostAllPayload({ originId: await kebayoran(), destinationId: await bandung(), weight: 0 }))
-    expect([reply.code, reply.message]).toEqual(['96', 'Data permintaan tidak valid: weight'])
+    expect([reply.code, reply.message]).toEqual(['96', 'Berat paket harus lebih dari 0 gram'])
   })
 })
 

@@ -3,7 +3,7 @@ import { RC, Refusal } from '../envelope.ts'
 export function requireText(value: string, label: string, max = 255): string {
   const t = value.trim()
   if (t === '') throw new Refusal(RC.invalidRequest, `${label} tidak boleh kosong`)
-  if (t.length > max) throw new Refusal(RC.invalidRequest, `${label} terlalu panjang (maksimal ${max} karakter)`)
+  if (t.length > max) throw new Refusal(RC.invalidRequest, `${label} maksimal ${max} karakter`)
   return t
 }
 

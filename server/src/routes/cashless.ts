@@ -16,7 +16,8 @@ import { courierImage } from './rates.ts'
 
 /** Most bills one batch takes. */
 export const MAX_BATCH_BILLS = 100
-const awbText = text(30).trim().min(1, 'Nomor resi tidak boleh kosong')
+// Bills are issued in capitals: one typed in lower case is the same bill.
+const awbText = text(30).trim().toUpperCase().min(1, 'Nomor resi tidak boleh kosong')
 const uidText = text(40)
 /** A coordinate as the app writes it: a decimal, "-6.2" or "0.0". */
 const coordinate = (max: number) =>
@@ -137,7 +138,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.mobile.post('/order/cashless/edit', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ id: text(20).regex(/^\d+$/, 'id tidak valid'), awb: awbText }))
+    const body = await readBody(c, z.object({ id: text(20).regex(/^\d+$/), awb: awbText }))
     const memberId = c.get('member').id
     const fixed = fixBill(db, memberId, Number(body.id), body.awb)
     return ok(c, null, fixed.stats === 1 ? 'Resi berhasil diperbarui' : `Resi diperbarui: ${fixed.remark}`)

@@ -116,15 +116,13 @@ describe('placing an order', () => {
   })
 
   it.each([
-    ['a NUL in the note', { remarks: 'Titip\u0000satpam' }, 'remarks'],
-    ['a line break in the contents', { description: 'Baju\nbaru' }, 'description'],
-    ['contents of 256 characters', { description: 'x'.repeat(256) }, 'description'],
-    ['an empty contents', { description: '   ' }, 'description'],
-    ['a size code of 41 characters', { item_size: 'P'.repeat(41) }, 'item_size'],
-  ])('refuses %s', async (_, over, field) => {
-    expect(await call('/mobile/order/cash', orderBody('JNE-REG', 'non_cod', over))).toMatchObject({
-      rc: '96', rd: expect.stringMatching(new RegExp(`^Data permintaan tidak valid: ${field}\\b`)),
-    })
+    ['a NUL in the note', { remarks: 'Titip\u0000satpam' }, 'Catatan memuat karakter yang tidak diizinkan'],
+    ['a line break in the contents', { description: 'Baju\nbaru' }, 'Isi paket memuat karakter yang tidak diizinkan'],
+    ['contents of 256 characters', { description: 'x'.repeat(256) }, 'Isi paket maksimal 255 karakter'],
+    ['an empty contents', { description: '   ' }, 'Isi paket tidak boleh kosong'],
+    ['a size code of 41 characters', { item_size: 'P'.repeat(41) }, 'Ukuran paket maksimal 40 karakter'],
+  ])('refuses %s', async (_, over, rd) => {
+    expect(await call('/mobile/order/cash', orderBody('JNE-REG', 'non_cod', over))).toMatchObject({ rc: '96', rd })
     expect((await stored()).orders.some((o) => o.remarks === 'Titip satpam')).toBe(false)
   })
 })

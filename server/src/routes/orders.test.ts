@@ -60,7 +60,7 @@ describe('access', () => {
     ['send to another member\'s recipient', () => call(intruder, '/mobile/order/cash', order(ids.intruderSender, ids.demoRecipient)), '404', 'Penerima tidak ditemukan'],
     ['send from a recipient of the own book', () => call(demo, '/mobile/order/cash', order(ids.demoRecipient, ids.demoRecipient)), '404', 'Pengirim tidak ditemukan'],
     ['price a route other than the sender\'s', () => call(demo, '/mobile/order/cash', order(ids.demoSender, ids.demoRecipient, { origin_id: districtOf(ids.demoRecipient) })), '96', 'Kecamatan asal tidak sesuai dengan alamat pengirim'],
-    ['send a negative goods value', () => call(demo, '/mobile/order/cash', order(ids.demoSender, ids.demoRecipient, { price: -1 })), '96', 'Data permintaan tidak valid: price'],
+    ['send a negative goods value', () => call(demo, '/mobile/order/cash', order(ids.demoSender, ids.demoRecipient, { price: -1 })), '96', 'Harga paket minimal Rp 0'],
     ['slip in a commodity charge', () => call(demo, '/mobile/order/cash', order(ids.demoSender, ids.demoRecipient, { commodity_amount: 5000 })), '96', 'Biaya komoditi tidak sesuai, silakan pilih ulang komoditi'],
   ])('refuses to %s', async (_, request, rc, rd) => {
     const orders = () => server.db.prepare('SELECT id, status FROM orders ORDER BY id').all()
@@ -80,6 +80,19 @@ describe('access', () => {
   it('serves each path only on its own root', async () => {
     expect((await call(demo, '/mobile/tracking', { awb: demoAwb() })).rc).toBe('404')
     expect((await call(demo, '/web/tracking', { awb: demoAwb() })).rc).toBe('00')
+  })
+
+  it.each<[string, (awb: string) => string]>([
+    ['as issued', (awb) => awb],
+    ['in lower case', (awb) => awb.toLowerCase()],
+    ['in mixed case with spaces around it', (awb) => `  ${awb.slice(0, 4).toLowerCase()}${awb.slice(4)} `],
+  ])('tracks a bill typed %s', async (_, typed) => {
+    const reply = (await call(demo, '/web/tracking', { awb: typed(demoAwb()) })) as unknown as { rc: string; data: { awb: string } }
+    expect([reply.rc, reply.data.awb]).toEqual(['00', demoAwb()])
+  })
+
+  it('keeps another member\'s parcel hidden whatever the case of its bill', async () => {
+    expect(await call(intruder, '/web/tracking', { awb: demoAwb().toLowerCase() })).toMatchObject({ rc: '404', rd: 'Nomor resi tidak ditemukan' })
   })
 
   it('serves a label only for a known link, under its own bill', async () => {

@@ -35,7 +35,7 @@ export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
   canceled: 'Canceled',
 }
 
-const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/, 'id tidak valid') })
+const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/) })
 const freeText = plainText(255)
 
 const orderBody = z.object({
@@ -239,8 +239,8 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.web.post('/tracking', ctx.auth, async (c) => {
-    const body = await readBody(c, z.object({ awb: z.string().max(60) }))
-    const awb = body.awb.trim()
+    // Bills are issued and stored in capitals, so a number typed in lower case or with spaces still finds its parcel.
+    const { awb } = await readBody(c, z.object({ awb: z.string().max(60).trim().toUpperCase() }))
     if (awb === '') throw new Refusal(RC.invalidRequest, 'Nomor resi tidak boleh kosong')
     const order = db.prepare('SELECT * FROM orders WHERE awb = ? AND member_id = ?').get(awb, c.get('member').id) as
       | OrderRow

@@ -32,10 +32,10 @@ const MAX_RUPIAH = 1_000_000_000
 
 export const gramsText = z
   .string()
-  .regex(/^\d{1,9}$/, 'berat harus angka gram')
+  .regex(/^\d{1,9}$/, 'Berat paket harus berupa angka bulat')
   .transform(Number)
   .refine((g) => g > 0, 'Berat paket harus lebih dari 0 gram')
-  .refine((g) => g <= MAX_GRAMS, 'Berat paket maksimal 500 kg')
+  .refine((g) => g <= MAX_GRAMS, 'Berat paket maksimal 500.000 gram')
 export const districtId = z.number().int()
 export const rupiah = z.number().int().min(0).max(MAX_RUPIAH)
 export const measure = z.number().int().min(0).max(500)
@@ -45,7 +45,7 @@ const flag = z.union([z.literal(0), z.literal(1)])
 const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
 /** A text field of at most `max` characters without control characters (a NUL or a line break never reaches a query or a label). */
 export const plainText = (max: number) =>
-  z.string().max(max).refine((s) => !CONTROL_CHARS.test(s), 'karakter kontrol tidak diizinkan')
+  z.string().max(max).refine((s) => !CONTROL_CHARS.test(s), { params: { reason: 'control' } })
 /** A code chosen from a list the server gave. */
 export const codeText = plainText(40).pipe(z.string().min(1))
 

@@ -7,6 +7,7 @@ import { useBlocInstance } from '../../bloc/BlocProvider'
 import { redPrimary } from '../../constants/colors'
 import { CameraViewType, lensOf } from '../../constants/CameraViewType'
 import { smallTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { FileStoreToken } from '../../helper/cloudClients'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
@@ -39,9 +40,9 @@ export { NO_MEMBER_ID, UPLOAD_FAILED }
 /** The drop-down's first value: shown as the choice, but not a bank, so the required rule refuses it. */
 
 const nikRule = CustomValidationBuilder.length(validator('Nomor KTP/NIK')).build()
-const nameRule = validator('Nama').minLength(4).build()
-const numberRule = validator('Nomor rekening').build()
-const holderRule = validator('Nama Pemilik Rekening').build()
+const nameRule = validator('Nama').minLength(4).maxLength(textLimits.name).build()
+const numberRule = validator('Nomor rekening').maxLength(textLimits.accountNumber).build()
+const holderRule = validator('Nama Pemilik Rekening').maxLength(textLimits.accountHolder).build()
 
 export { extensionOf }
 
@@ -195,7 +196,7 @@ export function AccountVerificationScreen() {
             label="Nomor KTP/NIK"
             hint="Nomor KTP/NIK"
             keyboardType="number"
-            maxLength={16}
+            maxLength={textLimits.nik}
             maxLines={1}
             controller={nikCtr}
             validator={nikRule}

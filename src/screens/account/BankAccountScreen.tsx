@@ -2,6 +2,7 @@ import Paper from '@mui/material/Paper'
 import { useEffect, useRef, useState } from 'react'
 import { blackAccent, orangeSecondary } from '../../constants/colors'
 import { largeBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
@@ -29,8 +30,8 @@ const FETCH_DELAY_MS = 100
 
 /** The drop-down's first value: shown as the choice, but not a bank, so the required rule refuses it. */
 
-const numberRule = validator('Nomor rekening').build()
-const holderRule = validator('Atas nama rekening').build()
+const numberRule = validator('Nomor rekening').maxLength(textLimits.accountNumber).build()
+const holderRule = validator('Atas nama rekening').maxLength(textLimits.accountHolder).build()
 
 /** "/account/bank": saves the agent's own account for withdrawals once; a saved one shows locked. */
 export function BankAccountScreen() {

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
+import { textLimits } from '../../constants/fieldLimits'
 import { popupError, popupInfo, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
@@ -15,8 +16,8 @@ import { useTextController } from '../../widgets/TextController'
 import { endSession } from './endSession'
 
 const MIN_PASSWORD = 6
-const currentRule = validator('Password saat ini').build()
-const newRule = validator('Password baru').minLength(MIN_PASSWORD).build()
+const currentRule = validator('Password saat ini').maxLength(textLimits.password).build()
+const newRule = validator('Password baru').minLength(MIN_PASSWORD).maxLength(textLimits.password).build()
 
 /** "/account/password-update": changes the password, then sends the agent to sign in with it. */
 export function PasswordUpdateScreen() {
@@ -28,7 +29,7 @@ export function PasswordUpdateScreen() {
   const confirmCtr = useTextController()
   // Redraws on every change of the new password, so the confirmation is checked against its current value.
   const [newPassword, setNewPassword] = useState('')
-  const confirmRule = CustomValidationBuilder.confirm(validator('Password konfirmasi').minLength(MIN_PASSWORD), newPassword).build()
+  const confirmRule = CustomValidationBuilder.confirm(validator('Password konfirmasi').minLength(MIN_PASSWORD).maxLength(textLimits.password), newPassword).build()
 
   const _onSubmit = async () => {
     if (!form.validate()) return

@@ -5,6 +5,7 @@ import { getCurrentPosition, type GeoPosition } from '../../helper/location'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
+import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
 import { validator } from '../../helper/validator'
 import { searchZones } from '../../helper/zoneSearch'
 import { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
@@ -32,9 +33,6 @@ export const pickupPointMessages = {
   noPhone: 'Nomor telepon tidak boleh kosong',
 } as const
 
-const nameRule = validator('Nama').build()
-const phoneRule = validator('Nomor HP').phone().build()
-const addressRule = validator('Alamat').build()
 const districtRule = validator('Kecamatan/kota').build()
 
 /** The saved point's district as the drop-down shows it. */

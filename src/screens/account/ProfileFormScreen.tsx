@@ -4,7 +4,7 @@ import { SetAccount } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
-import { validator } from '../../helper/validator'
+import { nameRule, phoneRule } from '../../helper/fieldRules'
 import { AccountModel } from '../../models/AccountModel'
 import { ProfileUpdatePayload } from '../../models/payloads/ProfileUpdatePayload'
 import { readReply } from '../../models/readReply'
@@ -18,8 +18,6 @@ import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { CrownBadge } from './CrownBadge'
 
-const nameRule = validator('Nama').build()
-const phoneRule = validator('Nomor HP').phone().build()
 
 /** "/account/profile/form": shows the profile and changes the name and the phone number. */
 export function ProfileFormScreen() {

@@ -3,11 +3,13 @@ import flagIndo from '../../assets/flag-indo.png'
 import logoWithText from '../../assets/logo-with-text.png'
 import { redPrimary } from '../../constants/colors'
 import { formTitleTextStyle, regularBoldTextStyle, regularTextStyle, smallBoldTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { RemoteConfigToken } from '../../helper/cloudClients'
 import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
 import { popupError, popupInfo, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
+import { phoneRule } from '../../helper/fieldRules'
 import { validator } from '../../helper/validator'
 import { LoginPayload } from '../../models/payloads/LoginPayload'
 import { clearStack, push } from '../../navigation'
@@ -20,8 +22,7 @@ import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { loginOutcome } from './loginOutcome'
 
-const phoneRule = validator('Nomor HP').phone().build()
-const passwordRule = validator('Password').minLength(6).build()
+const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
 
 const linkReset: CSSProperties = {
   background: 'none',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { push } from '../../navigation'
+import { ResponseModel } from '../../models/ResponseModel'
 import { AccountService } from '../../services/AccountService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { PasswordResetScreen } from './PasswordResetScreen'
@@ -33,6 +34,8 @@ describe('PasswordResetScreen', () => {
   it.each([
     ['', 'Email tidak boleh kosong'],
     ['budi@', 'Email tidak valid'],
+    // Well-formed, yet longer than any address the server takes.
+    [`${'a'.repeat(250)}@example.id`, 'Email maksimal 254 karakter'],
   ])('refuses %j with %s and sends nothing', async (email, message) => {
     const forgot = vi.spyOn(AccountService.prototype, 'forgotPassword')
     await open()
@@ -53,14 +56,14 @@ describe('PasswordResetScreen', () => {
 
   it("a refused request shows the server's message and keeps the address", async () => {
     await open()
-    // Well-formed for the field rule, yet longer than any address the server takes.
-    const long = `${'a'.repeat(250)}@example.id`
-    reset(long)
+    const address = 'budi.santoso@example.id'
+    vi.spyOn(AccountService.prototype, 'forgotPassword').mockResolvedValueOnce(new ResponseModel(null, '429', 'Terlalu sering meminta reset password'))
+    reset(address)
     const refused = await screen.findByRole('dialog', { name: 'Error' }, slow)
-    expect(within(refused).getByText(/email/)).toBeInTheDocument()
+    expect(within(refused).getByText('Terlalu sering meminta reset password')).toBeInTheDocument()
     fireEvent.click(within(refused).getByRole('button', { name: 'Tutup' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), slow)
     expect(screensOpen()).toEqual(['/auth/login', '/auth/password-reset'])
-    expect(screen.getByLabelText('Email')).toHaveValue(long)
+    expect(screen.getByLabelText('Email')).toHaveValue(address)
   })
 })

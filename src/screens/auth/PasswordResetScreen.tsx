@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { textLimits } from '../../constants/fieldLimits'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
@@ -11,7 +12,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 
-const emailRule = validator('Email').email().build()
+const emailRule = validator('Email').email().maxLength(textLimits.email).build()
 
 /** "/auth/password-reset": asks the server to send a reset of a forgotten password by e-mail. */
 export function PasswordResetScreen() {

@@ -1,8 +1,10 @@
 import { useMemo, useState } from 'react'
+import { textLimits } from '../../constants/fieldLimits'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'
+import { nameRule as personNameRule } from '../../helper/fieldRules'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { asObject, readText } from '../../models/jsonReader'
 import { RegisterPayload } from '../../models/payloads/RegisterPayload'
@@ -21,12 +23,11 @@ export function cleanName(text: string): string {
   return removeSpecialChars(text).trim()
 }
 
-const nameRequired = validator('Nama').build()
 // Checked as it will be sent, so a name of signs alone is refused here rather than sent empty.
-const nameRule = (value: string) => nameRequired(cleanName(value))
-const emailRule = validator('Email').email().build()
-const phoneRule = validator('Nomor HP/Whatsapp').phone().build()
-const passwordRule = validator('Password').minLength(6).build()
+const nameRule = (value: string) => personNameRule(cleanName(value))
+const emailRule = validator('Email').email().maxLength(textLimits.email).build()
+const phoneRule = validator('Nomor HP/Whatsapp').phone().maxLength(textLimits.phone).build()
+const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
 
 const readOtpToken = (json: unknown): string => readText(asObject(json, 'the registration data'), 'otp_token')
 
@@ -42,7 +43,7 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('')
   // Rebuilt with every password change, so the confirmation always compares against the current one.
   const confirmRule = useMemo(
-    () => CustomValidationBuilder.confirm(validator('Password konfirmasi').minLength(6), password).build(),
+    () => CustomValidationBuilder.confirm(validator('Password konfirmasi').minLength(6).maxLength(textLimits.password), password).build(),
     [password],
   )
 

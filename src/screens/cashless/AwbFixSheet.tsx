@@ -1,9 +1,14 @@
 import { useState } from 'react'
+import { textLimits } from '../../constants/fieldLimits'
+import { lengthLimitFormatter } from '../../constants/lengthLimitFormatter'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import type { CashlessStatsResponse } from '../../models/response/CashlessStatsResponse'
 import { BottomSheetApp } from '../../widgets/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { InputText } from '../../widgets/InputText'
+
+/** A bill number, typed or corrected, stops at the longest the server takes. */
+export const billFormat = [lengthLimitFormatter(textLimits.marketplaceAwb)]
 
 /** The sheet that corrects a failed bill's number; "Update Resi" follows the typing. */
 export function AwbFixSheet({ bill, onUpdate }: { bill: CashlessStatsResponse; onUpdate(awb: string): Promise<void> }) {
@@ -31,7 +36,7 @@ export function AwbFixSheet({ bill, onUpdate }: { bill: CashlessStatsResponse; o
         <div style={regularTextStyle}>Nomor Resi Awal</div>
         <div style={regularBoldTextStyle}>{bill.awb}</div>
       </div>
-      <InputText label="Nomor Resi Baru" hint="Isikan nomor resi" onChanged={setFixText} />
+      <InputText label="Nomor Resi Baru" hint="Isikan nomor resi" inputFormatters={billFormat} onChanged={setFixText} />
     </BottomSheetApp>
   )
 }

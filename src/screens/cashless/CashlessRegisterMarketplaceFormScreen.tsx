@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase'
 import { useState } from 'react'
 import { redPrimary } from '../../constants/colors'
 import { regularTextStyle, smallBoldTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
@@ -28,8 +29,8 @@ export const outletFormMessages = {
   noDistrict: 'Kecamatan tidak boleh kosong',
 } as const
 
-const nameRule = validator('Nama Outlet').build()
-const addressRule = validator('Alamat Outlet').build()
+const nameRule = validator('Nama Outlet').maxLength(textLimits.outletName).build()
+const addressRule = validator('Alamat Outlet').maxLength(textLimits.outletAddress).build()
 
 /** The outlet's map point: its address with a link to change it, or a button to pick one. */
 function LocationBox({ place, onPick }: { place: PlaceResultModel; onPick: () => void }) {

@@ -73,6 +73,12 @@ describe('the batch form', () => {
     expect(cekResi()).toBeEnabled()
   })
 
+  it('stops a typed or pasted number at the 30 characters the server takes', async () => {
+    await openForm()
+    type(`IDE${'1'.repeat(40)}`)
+    expect(listed()).toEqual([`IDE${'1'.repeat(27)}`])
+  })
+
   it('checks the bills, fixes a failed one in its sheet, pays, and forgets the batch', async () => {
     await openForm()
     for (const awb of ['IDE1000000001', 'SCP1000000002', 'IDE1000000003']) type(awb)

@@ -27,7 +27,7 @@ import { InputText } from '../../widgets/InputText'
 import { LeftRight } from '../../widgets/LeftRight'
 import { useTextController } from '../../widgets/TextController'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
-import { AwbFixSheet } from './AwbFixSheet'
+import { AwbFixSheet, billFormat } from './AwbFixSheet'
 import { backOrHome } from './backOrHome'
 import { CourierLogoName } from './CourierLogoName'
 
@@ -220,6 +220,7 @@ export function SendPackageMarketplaceFormScreen() {
             <InputText
               label="Nomor Resi"
               hint="Isikan nomor resi"
+              inputFormatters={billFormat}
               controller={controller}
               onFieldSubmitted={_onSubmitted}
               focusNode={(el) => {

@@ -5,6 +5,7 @@ import { registry } from '../../helper/registry'
 import { CostModel } from '../../models/CostModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
 import { readReplyList } from '../../models/readReply'
+import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { ZoneService } from '../../services/ZoneService'
 import { searchDelayMs } from '../../widgets/DropdownChoices'
@@ -54,10 +55,18 @@ describe('CheckFeeScreen', () => {
     }
     await pickDistrict('Asal Pengiriman', 'kebayoran baru', KEBAYORAN)
     await pickDistrict('Tujuan Pengiriman', 'coblong', COBLONG)
-    for (const typed of ['1,5', '1.5', '2 kg', '-3']) {
+    for (const [typed, message] of [
+      ['1,5', 'Berat paket harus berupa angka bulat'],
+      ['1.5', 'Berat paket harus berupa angka bulat'],
+      ['2 kg', 'Berat paket harus berupa angka bulat'],
+      ['-3', 'Berat paket harus berupa angka bulat'],
+      ['0', 'Berat paket harus lebih dari 0 gram'],
+      ['500001', 'Berat paket maksimal 500.000 gram'],
+    ]) {
       typeWeight(typed)
+      // The field says so as it is typed, before any tap on "Cari".
+      expect(await screen.findByText(message)).toBeInTheDocument()
       search()
-      expect(await screen.findByText('Berat paket harus berupa angka bulat')).toBeInTheDocument()
     }
     expect(screen.queryByText('Asal pengiriman tidak boleh kosong')).toBeNull()
     expect(ask).not.toHaveBeenCalled()
@@ -120,10 +129,11 @@ describe('CheckFeeScreen', () => {
     await openCheckFee()
     await pickDistrict('Asal Pengiriman', 'kebayoran baru', KEBAYORAN)
     await pickDistrict('Tujuan Pengiriman', 'coblong', COBLONG)
-    typeWeight('600000')
+    vi.spyOn(PackageService.prototype, 'checkPriceAll').mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
+    typeWeight('1000')
     search()
     const popup = await screen.findByRole('dialog', { name: 'Error' })
-    expect(within(popup).getByText('Data permintaan tidak valid: weight')).toBeInTheDocument()
+    expect(within(popup).getByText('Kecamatan tujuan tidak ditemukan')).toBeInTheDocument()
     expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
     expect(screen.queryByTestId('bottom-sheet-list')).toBeNull()
   })

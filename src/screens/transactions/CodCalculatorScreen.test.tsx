@@ -6,6 +6,7 @@ import { CodServiceModel } from '../../models/CodServiceModel'
 import { CourierCostModel } from '../../models/CourierCostModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
 import { readReplyList } from '../../models/readReply'
+import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { pickDistrict } from '../../test/districtPick'
 import { push } from '../../test/looseMoves'
@@ -84,10 +85,22 @@ describe('CodCalculatorScreen', () => {
 
     await pickDistrict('Asal Pengiriman', 'tebet', TEBET)
     await pickDistrict('Tujuan Pengiriman', 'gubeng', GUBENG)
-    type('Berat Paket (g)', '0')
+    for (const [label, typed, message] of [
+      ['Berat Paket (g)', '0', 'Berat paket harus lebih dari 0 gram'],
+      ['Berat Paket (g)', '500001', 'Berat paket maksimal 500.000 gram'],
+      ['Harga', '1.000.000.001', 'Harga maksimal Rp 1.000.000.000'],
+    ]) {
+      type(label, typed)
+      expect(await screen.findByText(message)).toBeInTheDocument()
+      check()
+    }
+    expect(ask).not.toHaveBeenCalled()
+    type('Berat Paket (g)', '1000')
+    type('Harga', '100.000')
+    ask.mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
     check()
     const popup = await screen.findByRole('dialog', { name: 'Error' })
-    expect(within(popup).getByText('Data permintaan tidak valid: weight')).toBeInTheDocument()
+    expect(within(popup).getByText('Kecamatan tujuan tidak ditemukan')).toBeInTheDocument()
     expect(screen.queryByTestId('bottom-sheet-list')).toBeNull()
   })
 })

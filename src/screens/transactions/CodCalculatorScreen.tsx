@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { currencyFormatter } from '../../constants/currencyFormatter'
+import { numberRanges } from '../../constants/fieldLimits'
 import { regularBoldTextStyle } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { popupError, popupLoading } from '../../helper/popup'
@@ -17,7 +18,7 @@ import { useTextController } from '../../widgets/TextController'
 import { RouteResultSheet } from './RouteResultSheet'
 import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
 
-const priceRule = new ValidationBuilder().wholeNumber('Harga harus berupa angka bulat').build()
+const priceRule = new ValidationBuilder('Harga').wholeNumber('Harga harus berupa angka bulat').inRange(numberRanges.goodsPrice).build()
 const priceFormat = [currencyFormatter()]
 
 /** Cheapest first; services of one price keep the server's order. */

@@ -11,6 +11,8 @@ import { greenPrimary, greyPrimary, orangePrimary, redPrimary } from '../../cons
 import { termsUrl } from '../../constants/legalPages'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
+import { lengthLimitFormatter } from '../../constants/lengthLimitFormatter'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { isCategoryComplete, needsCategory, needsCommodity } from '../../helper/courierChoice'
 import { FaIcon } from '../../helper/FaIcon'
@@ -41,6 +43,8 @@ import { BottomBar } from '../../widgets/BottomBar'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 
 const mayBePlaced = (why: string) => `Pesanan mungkin sudah dibuat, tetapi ${why}. Periksa daftar kiriman sebelum membuat pesanan lagi.`
+
+const noteFormat = [lengthLimitFormatter(textLimits.orderNote)]
 
 /** A "00" reply without a readable order: the order may exist, so sending again could place it twice. */
 export const UNREADABLE_ORDER_MESSAGE = mayBePlaced('balasan server tidak terbaca')
@@ -264,7 +268,15 @@ export function OrderScreen() {
             rightText={rp(cost.insurance)}
           />
         )}
-        <InputText label="Catatan (opsional)" hint="Catatan pengiriman" keyboardType="multiline" maxLines={2} controller={noteCtr} marginTop={8} />
+        <InputText
+          label="Catatan (opsional)"
+          hint="Catatan pengiriman"
+          keyboardType="multiline"
+          maxLines={2}
+          inputFormatters={noteFormat}
+          controller={noteCtr}
+          marginTop={8}
+        />
         <div style={{ marginTop: 16 }}>
           <CostSummary radius={8}>
             {payload.commodityAmount > 0 && <CostRow label="Biaya Komoditi" amount={payload.commodityAmount} />}

@@ -61,6 +61,37 @@ describe('PackageOrderFormScreen', () => {
     expect(screensOpen()).toEqual(['/start', '/transaction/package/form'])
   })
 
+  it.each([
+    ['contents of 256 characters', 'Isi Paket', 'a'.repeat(256), 'Isi paket maksimal 255 karakter'],
+    ['contents that stay too long once cleaned', 'Isi Paket', `${'b'.repeat(256)}!`, 'Isi paket maksimal 255 karakter'],
+    ['a weight of 0 g', 'Berat Paket (gram)', '0', 'Berat paket harus lebih dari 0 gram'],
+    ['a weight over 500 kg', 'Berat Paket (gram)', '500001', 'Berat paket maksimal 500.000 gram'],
+    ['a length of 0 cm', 'Panjang (cm)', '0', 'Panjang harus lebih dari 0 cm'],
+    ['a width over 500 cm', 'Lebar (cm)', '501', 'Lebar maksimal 500 cm'],
+    ['a height of 0 cm', 'Tinggi (cm)', '0', 'Tinggi harus lebih dari 0 cm'],
+    ['a price over a billion', 'Harga Paket', '1000000001', 'Harga paket maksimal Rp 1.000.000.000'],
+  ])('says %s is refused on the field as it is typed, and keeps the parcel', async (_, label, text, message) => {
+    await openForm()
+    type('Isi Paket', 'Baju')
+    type('Berat Paket (gram)', '1000')
+    type(label, text)
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    save()
+    await errorSays('Mohon lengkapi data paket')
+    expect(screensOpen()).toEqual(['/start', '/transaction/package/form'])
+  })
+
+  it('takes every field at the limit the backend holds it to', async () => {
+    const result = await openForm()
+    type('Isi Paket', 'a'.repeat(255))
+    type('Berat Paket (gram)', '500000')
+    for (const label of ['Panjang (cm)', 'Lebar (cm)', 'Tinggi (cm)']) type(label, '500')
+    type('Harga Paket', '1000000000')
+    save()
+    const parcel = await result()
+    expect(parcel!.toJson()).toMatchObject({ name: 'a'.repeat(255), price: 1_000_000_000, dimension: { length: 500, width: 500, weight: 500_000, height: 500 } })
+  })
+
   it('refuses a number that is not whole instead of reading "2,5" as 25', async () => {
     const result = await openForm()
     type('Isi Paket', 'Baju')

@@ -3,6 +3,7 @@ import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { redPrimary } from '../../constants/colors'
 import { currencyFormatter } from '../../constants/currencyFormatter'
+import { numberRanges, textLimits, type NumberRange } from '../../constants/fieldLimits'
 import { PackageSendingType, packageSendingTypeByName } from '../../constants/PackageSendingType'
 import { bodyHintTextStyle, regularBoldTextStyle, xsmallTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
@@ -24,13 +25,13 @@ import { useTextController, type TextInputFormatter } from '../../widgets/TextCo
 
 /** Contents are judged as they will be sent: cleaned of what the backend refuses, without outer spaces. */
 const cleanContents = (text: string) => removeSpecialChars(text).trim()
-const contentsRule = validator('Isi paket').build()
-const wholeRule = (label: string) => validator(label).wholeNumber(`${label} harus berupa angka bulat`).build()
-const weightRule = wholeRule('Berat paket')
-const lengthRule = wholeRule('Panjang')
-const widthRule = wholeRule('Lebar')
-const heightRule = wholeRule('Tinggi')
-const priceRule = new ValidationBuilder().wholeNumber('Harga paket harus berupa angka bulat').build()
+const contentsRule = validator('Isi paket').maxLength(textLimits.packageContents).build()
+const measureRule = (label: string, range: NumberRange) => validator(label).wholeNumber(`${label} harus berupa angka bulat`).inRange(range).build()
+const weightRule = measureRule('Berat paket', numberRanges.weight)
+const lengthRule = measureRule('Panjang', numberRanges.dimension)
+const widthRule = measureRule('Lebar', numberRanges.dimension)
+const heightRule = measureRule('Tinggi', numberRanges.dimension)
+const priceRule = new ValidationBuilder('Harga paket').wholeNumber('Harga paket harus berupa angka bulat').inRange(numberRanges.goodsPrice).build()
 
 const readWhole = (text: string) => Number(text.replace(/\./g, ''))
 const grouping = currencyFormatter()

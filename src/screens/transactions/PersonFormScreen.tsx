@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
-import { validator } from '../../helper/validator'
+import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
 import { searchZones } from '../../helper/zoneSearch'
 import { PersonCreatePayload } from '../../models/payloads/PersonCreatePayload'
 import { PersonUpdatePayload } from '../../models/payloads/PersonUpdatePayload'
@@ -25,9 +25,6 @@ const FILL_DELAY_MS = 100
 const cleanText = (text: string) => removeSpecialChars(text).trim()
 const cleanPhone = (text: string) => text.trim()
 
-const nameRule = validator('Nama').build()
-const phoneRule = validator('Nomor HP').phone().build()
-const addressRule = validator('Alamat').build()
 const districtMessage = 'Kecamatan/kota tidak boleh kosong'
 
 /** The district an entry already has, as the drop-down shows it. */

@@ -3,6 +3,7 @@ import Search from '@mui/icons-material/Search'
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react'
 import { greenPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
+import { textLimits } from '../../constants/fieldLimits'
 import { popupConfirm, popupError, popupLoading } from '../../helper/popup'
 import { PersonModel } from '../../models/PersonModel'
 import { readReplyList } from '../../models/readReply'
@@ -36,7 +37,8 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
 
   const _onFetch = async () => {
     const loading = popupLoading()
-    const reply = await book.service.get(searchCtr.text)
+    // A search longer than the server takes is cut, as every search field does.
+    const reply = await book.service.get(searchCtr.text.slice(0, textLimits.search))
     loading.close()
     // A refused load keeps the list shown, silently.
     const found = readReplyList(reply, PersonModel.fromJson).data

@@ -7,6 +7,8 @@ import { PersonType } from '../../constants/PersonType'
 import { limitText } from '../../helper/text'
 import { PersonModel } from '../../models/PersonModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
+import { ResponseModel } from '../../models/ResponseModel'
+import { PackageService } from '../../services/PackageService'
 import { back, useRoute } from '../../navigation'
 import { clearStack, push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
@@ -128,10 +130,11 @@ describe('SendPackageScreen', () => {
     await openSendForm()
     await pick('Pengirim', PersonType.customer, 'Budi Santoso')
     await pick('Penerima', PersonType.recipient, 'Andi Saputra')
-    await addParcel('Lemari', '600.000')
+    await addParcel('Lemari', '60.000')
+    vi.spyOn(PackageService.prototype, 'checkPriceOrderV2').mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
     fireEvent.click(next())
     const popup = await screen.findByRole('dialog', { name: 'Error' })
-    expect(within(popup).getByText('Data permintaan tidak valid: weight')).toBeInTheDocument()
+    expect(within(popup).getByText('Kecamatan tujuan tidak ditemukan')).toBeInTheDocument()
     fireEvent.click(within(popup).getByRole('button', { name: 'Tutup' }))
     expect(section('Detail Paket').getByText('Lemari')).toBeInTheDocument()
     expect(handedOn).toBeUndefined()

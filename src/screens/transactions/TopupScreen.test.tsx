@@ -62,4 +62,15 @@ describe('TopupScreen', () => {
     expect(await screen.findByText('method 5000000 topup')).toBeInTheDocument()
     expect(screensOpen()).toEqual(['/start', '/transaction/topup', '/payment/method'])
   })
+
+  it.each([
+    ['9.999', 'Nominal minimal Rp 10.000'],
+    ['50.000.001', 'Nominal maksimal Rp 50.000.000'],
+  ])('says %s is out of the top-up range on the field and goes nowhere', async (typed, message) => {
+    const { field } = await openTopup()
+    fireEvent.change(field, { target: { value: typed } })
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjutkan' }))
+    expect(screensOpen()).toEqual(['/start', '/transaction/topup'])
+  })
 })

@@ -5,6 +5,7 @@ import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { redPrimary } from '../../constants/colors'
 import { currencyFormatter } from '../../constants/currencyFormatter'
+import { numberRanges } from '../../constants/fieldLimits'
 import { regularBoldTextStyle } from '../../constants/textStyles'
 import { getImageAssetPath } from '../../helper/assetPath'
 import { formatCurrency } from '../../helper/format'
@@ -28,7 +29,7 @@ const PRESETS: readonly [number, string][] = [
   [5_000_000, 'amount-5000k.png'],
 ]
 
-const amountRule = validator('Nominal').build()
+const amountRule = validator('Nominal').inRange(numberRanges.topup).build()
 const formatters = [currencyFormatter()]
 const digitsOf = (text: string) => text.replaceAll('.', '')
 
@@ -63,7 +64,7 @@ export function TopupScreen() {
 
   const _onSubmit = () => {
     if (!form.validate()) return
-    // The minimum under the field is the server's to enforce.
+    // The field holds the amount to the limits the server enforces, which checks them again.
     void push('/payment/method', { params: { amount: digitsOf(amountCtr.text), mode: 'topup' } })
   }
 

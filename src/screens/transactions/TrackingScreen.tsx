@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
@@ -13,7 +14,7 @@ import { useTextController } from '../../widgets/TextController'
 import { Tracking } from '../../widgets/Tracking'
 import { loadTracking } from './loadTracking'
 
-const awbRule = validator('Nomor resi').build()
+const awbRule = validator('Nomor resi').maxLength(textLimits.trackingAwb).build()
 
 /** "/package/tracking": any airway bill typed by the agent, its tracking shown in a sheet. */
 export function TrackingScreen() {

@@ -61,6 +61,21 @@ describe('TrackingScreen', () => {
     expect(tracking).not.toHaveBeenCalled()
   })
 
+  it('asks nothing for a number longer than any bill, and says so on the field', async () => {
+    const tracking = vi.spyOn(service, 'tracking')
+    await open()
+    check('J'.repeat(61))
+    expect(await screen.findByText('Nomor resi maksimal 60 karakter', undefined, slow)).toBeInTheDocument()
+    expect(tracking).not.toHaveBeenCalled()
+  })
+
+  it('finds a bill typed in lower case', async () => {
+    await open()
+    check(` ${DELIVERED_AWB.toLowerCase()}`)
+    await screen.findByText('Detail Pengiriman', undefined, slow)
+    expect(valueOf('Nomor Resi', document.querySelector<HTMLElement>('.MuiDrawer-paper')!)).toHaveTextContent(DELIVERED_AWB)
+  })
+
   it('sends the number as typed and shows the tracking in a sheet; each "Cek" asks again', async () => {
     const tracking = vi.spyOn(service, 'tracking')
     await open()

@@ -153,6 +153,23 @@ describe('WithdrawScreen', () => {
     expect(screen.queryByText('Detail Penarikan Saldo')).toBeNull()
   })
 
+  it.each([
+    ['below the minimum', '9999', 'Nominal minimal Rp 10.000'],
+    ['above the maximum', '5000001', 'Nominal maksimal Rp 5.000.000'],
+  ])('says an amount %s on the field, as the line under it reads, and asks nothing', async (_, typed, message) => {
+    await saveAccount()
+    const inquiry = vi.spyOn(WithdrawService.prototype, 'inquiry')
+    const create = vi.spyOn(WithdrawService.prototype, 'create')
+    await openWithdraw()
+    await screen.findByText('0099887766 - AGEN BARU')
+    amount(typed)
+    expect(await screen.findByText(message)).toBeInTheDocument()
+    await chooseMethod('Antrian')
+    fireEvent.click(continueButton())
+    expect(screen.queryByText('Detail Penarikan Saldo')).toBeNull()
+    expect([inquiry, create].map((spy) => spy.mock.calls.length)).toEqual([0, 0])
+  })
+
   it('without a saved account keeps "Lanjutkan" disabled until one is saved on the bank account screen', async () => {
     await openWithdraw()
     expect(await screen.findByText('Anda belum menyimpan data Rekening Bank.')).toBeInTheDocument()

@@ -52,9 +52,11 @@ export const WHOLE_AMOUNT = 'Nominal penarikan harus rupiah bulat'
 const amountDigits = (text: string) => text.replaceAll('.', '')
 /** The typed amount as a number; the field's rule has made sure it is whole rupiah. */
 const readAmount = (text: string) => Number(amountDigits(text))
-const amountRule = validator('Nominal')
-  .add((v) => (/^\d+$/.test(amountDigits(v ?? '')) ? null : WHOLE_AMOUNT))
-  .build()
+/** The amount's rule; once the form data is in, also the limits the line under the field shows. */
+const amountRuleFor = (data: WithdrawModel) => {
+  const rules = validator('Nominal').add((v) => (/^\d+$/.test(amountDigits(v ?? '')) ? null : WHOLE_AMOUNT))
+  return (data.maxWithdraw > 0 ? rules.inRange({ min: data.minWithdraw, max: data.maxWithdraw, unit: 'rupiah' }) : rules).build()
+}
 const methodRule = validator('Metode Penarikan').build()
 
 /** "/transaction/withdraw": balances, amount, receiving account and method, then the confirmation sheet. */
@@ -176,7 +178,7 @@ export function WithdrawScreen() {
             controller={amountCtr}
             maxLines={1}
             inputFormatters={[currencyFormatter()]}
-            validator={amountRule}
+            validator={amountRuleFor(data)}
           />
           <div style={{ ...regularBoldTextStyle, margin: '16px 0 8px' }}>Rekening Tujuan</div>
           {hasAccount ? (

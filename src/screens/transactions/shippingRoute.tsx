@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import { numberRanges } from '../../constants/fieldLimits'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { readReplyList } from '../../models/readReply'
@@ -17,7 +18,7 @@ const MIN_SEARCH_LENGTH = 4
 
 const originRule = validator('Asal pengiriman').build()
 const destinationRule = validator('Tujuan pengiriman').build()
-const weightRule = validator('Berat paket').wholeNumber('Berat paket harus berupa angka bulat').build()
+const weightRule = validator('Berat paket').wholeNumber('Berat paket harus berupa angka bulat').inRange(numberRanges.weight).build()
 
 /** A whole number as typed, grouped by "." or not; the fields' rules have refused anything else. */
 export const readWhole = (text: string): number => Number(text.replace(/\./g, ''))
