@@ -73,6 +73,7 @@ export function OrderScreen() {
   const [goodsPrice, setGoodsPrice] = useState(start.price)
   const [fees, setFees] = useState({ feeCod: cost.feeCod, feeCodInsurance: cost.feeCodInsurance })
   const [goodsLabel, setGoodsLabel] = useState('Harga Barang')
+  const [isMarkedUp, setIsMarkedUp] = useState(false)
   const [sending, setSending] = useState(false)
   const inFlight = useRef(false)
   const commodity = payload.commodity
@@ -85,6 +86,7 @@ export function OrderScreen() {
     commodityAmount: payload.commodityAmount,
     isInsurance,
     goodsPrice,
+    isMarkedUp,
     ...fees,
     isCutBalance: start.isCutBalance,
   })
@@ -118,6 +120,7 @@ export function OrderScreen() {
     if (!data) return
     setGoodsLabel('Harga Markup')
     setGoodsPrice(data.markupPrice)
+    setIsMarkedUp(true)
     setFees({ feeCod: data.feeCod, feeCodInsurance: data.feeCodInsurance })
   }
 
@@ -252,7 +255,7 @@ export function OrderScreen() {
                 <Checkbox checked={isInsurance} onChange={(e) => setIsInsurance(e.target.checked)} sx={{ '&.Mui-checked': { color: redPrimary } }} />
               </label>
             }
-            rightText={rp(cost.insurance)}
+            rightText={rp(costs.insuranceFee)}
           />
         )}
         <InputText label="Catatan (opsional)" hint="Catatan pengiriman" keyboardType="multiline" maxLines={2} controller={noteCtr} marginTop={8} />
