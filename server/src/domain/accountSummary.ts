@@ -1,6 +1,6 @@
 import type { ServerContext } from '../context.ts'
 import { type AccountMemberRow } from './members.ts'
-import { daysWithin, WITHIN } from './reportQuery.ts'
+import { COUNTED_KINDS, daysWithin, WITHIN } from './reportQuery.ts'
 import { settingsOf, tableHasColumns } from './settings.ts'
 
 const MEMBER_TYPES: Record<string, { id: number; name: string }> = {
@@ -43,8 +43,8 @@ function shipmentCounters(ctx: ServerContext, memberId: number, start: string, e
   if (!tableHasColumns(ctx.db, 'orders', ['member_id', 'status', 'is_cod', 'created_at'])) return counters
   const rows = ctx.db
     .prepare(
-      `SELECT status, is_cod, COUNT(*) AS n FROM orders
-       WHERE member_id = ? AND ${WITHIN('created_at')} AND status IN ('delivered', 'returned', 'canceled')
+      `SELECT status, is_cod, COUNT(*) AS n FROM orders INDEXED BY orders_member_counts
+       WHERE member_id = ? AND status IN ('delivered', 'returned', 'canceled') AND ${COUNTED_KINDS} AND ${WITHIN('created_at')}
        GROUP BY status, is_cod`,
     )
     .all(memberId, ...daysWithin(start, end)) as { status: 'delivered' | 'returned' | 'canceled'; is_cod: number; n: number }[]

@@ -74,12 +74,13 @@ describe('the reports and the dashboard read only the range they report', () => 
       for (const r of reads) {
         // Either the range of the member's index, or the page's own rows looked up by id.
         expect(r.detail, sql).toMatch(
-          /^SEARCH \w+ USING (COVERING )?INDEX (orders|balance_mutations)_member_report \(member_id=\? AND created_at>\? AND created_at<\?\)$|USING INTEGER PRIMARY KEY \(rowid=\?\)$/,
+          /^SEARCH \w+ USING (COVERING )?INDEX (orders_member_report|orders_member_counts|balance_mutations_member_report) \(member_id=\?( AND status=\? AND is_cod=\?)? AND created_at>\? AND created_at<\?\)$|USING INTEGER PRIMARY KEY \(rowid=\?\)$/,
         )
       }
-      // The order of a page comes from the index: only the page's own few rows may be sorted, at the top.
-      const sorts = plan.filter((r) => r.detail.startsWith('USE TEMP B-TREE FOR ORDER BY'))
-      for (const r of sorts) expect(r.parent, sql).toBe(0)
+      // Order and groups come from the index: only a page's own few rows may be sorted, at the top.
+      for (const r of plan.filter((row) => row.detail.startsWith('USE TEMP B-TREE'))) {
+        expect([r.detail, r.parent], sql).toEqual(['USE TEMP B-TREE FOR ORDER BY', 0])
+      }
       if (/LIMIT \? OFFSET \?/.test(sql)) {
         const covering = plan.filter((r) => /USING COVERING INDEX \w+_member_report/.test(r.detail))
         if (!sql.includes('LIKE')) expect(covering.length, sql).toBe(1)

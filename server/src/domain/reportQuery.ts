@@ -17,6 +17,12 @@ export const reportKeyword = keywordText
  */
 export const WITHIN = (column: string) => `${column} >= ? AND ${column} < ?`
 
+/**
+ * Both kinds of parcel (`is_cod` is 0 or 1), named so that a count read `INDEXED BY orders_member_counts`
+ * seeks the time range of each (status, kind) in turn instead of sorting every row of the range.
+ */
+export const COUNTED_KINDS = 'is_cod IN (0, 1)'
+
 /** The values `WITHIN` binds for the agent's calendar days `start` to `end`. */
 export function daysWithin(start: string, end: string): [string, string] {
   const r = wibDaysRange(start, end)

@@ -2,7 +2,7 @@ import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
 import { rupiahText } from './money.ts'
 import { likeWords } from './text.ts'
-import { daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDateTime } from './reportQuery.ts'
+import { COUNTED_KINDS, daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDateTime } from './reportQuery.ts'
 
 type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
@@ -73,7 +73,14 @@ function where(f: ShipmentFilter): { sql: string; values: (string | number)[] } 
 /** How many of the member's shipments are in each status; every status is listed, none left out for a count of 0. */
 export function shipmentStats(db: Db, f: ShipmentFilter): { total: number; code: string; name: string }[] {
   const w = where(f)
-  const counts = db.prepare(`SELECT o.status, COUNT(*) AS n FROM orders o WHERE ${w.sql} GROUP BY o.status`).all(...w.values) as {
+  // Only the statuses shown are counted, each (status, kind) a range of the count index.
+  const statuses = SHIPMENT_STATUSES.map((s) => s.status)
+  const counts = db
+    .prepare(
+      `SELECT o.status, COUNT(*) AS n FROM orders o INDEXED BY orders_member_counts
+       WHERE o.status IN (${statuses.map(() => '?').join(', ')}) AND o.${COUNTED_KINDS} AND ${w.sql} GROUP BY o.status`,
+    )
+    .all(...statuses, ...w.values) as {
     status: OrderStatus
     n: number
   }[]
