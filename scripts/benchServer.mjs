@@ -176,6 +176,15 @@ try {
     ['commissions, page 1', () => post('/web/report/commission/list', { ...range, page: 1, resi: '' }, data.token)],
     ['commissions, deep page', () => post('/web/report/commission/list', { ...range, page: Math.ceil(lastPage * 0.9), resi: '' }, data.token)],
   ]
+  // The oldest order and movement in the range: the ones found by their id on the deepest pages.
+  const deepest = (await post('/web/v2/report/shipping', { ...range, page: lastPage, stats: '', resi: '' }, data.token)).data.at(-1)
+  const reader = new Database(dbFile, { readonly: true })
+  const oldestMovement = reader.prepare('SELECT MIN(id) AS id FROM balance_mutations WHERE member_id = ?').get(memberId).id
+  reader.close()
+  requests.push(
+    ['one shipment', () => post('/mobile/report/shipping/find', { transactions_id: deepest.transactions_id }, data.token)],
+    ['one balance movement', () => post('/mobile/report/mutation/find', { transactions_id: oldestMovement }, data.token)],
+  )
   const times = []
   for (const [name, request] of requests) times.push(`${name} ${(await alone(request)).toFixed(1)} ms`)
   const commission = await alone(async () => (await fetch(`${root}/mobile/report/commission/load`, { headers: { Authorization: `Bearer ${data.token}` } })).json())
