@@ -22,3 +22,15 @@ export function readReply<T>(reply: ResponseModel, read: (json: unknown) => T): 
 export function readReplyList<T>(reply: ResponseModel, read: (json: unknown) => T): ReplyRead<T[]> {
   return readReply(reply, (data) => readList(data, read))
 }
+
+/**
+ * The rows a reply's data carries, whatever its code: a paged list shows the rows of the reply that ends
+ * its paging ("15") too. Missing data carries none; null when the data does not read as a list of these records.
+ */
+export function readCarriedRows<T>(reply: ResponseModel, read: (json: unknown) => T): T[] | null {
+  try {
+    return readList(reply.data, read)
+  } catch {
+    return null
+  }
+}

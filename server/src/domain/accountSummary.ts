@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context.ts'
 import { type AccountMemberRow } from './members.ts'
-import { intSetting, setting, tableHasColumns } from './settings.ts'
+import { COUNTED_KINDS, daysWithin, WITHIN } from './reportQuery.ts'
+import { settingsOf, tableHasColumns } from './settings.ts'
 
 const MEMBER_TYPES: Record<string, { id: number; name: string }> = {
   agent: { id: 1, name: 'Agen' },
@@ -42,11 +43,11 @@ function shipmentCounters(ctx: ServerContext, memberId: number, start: string, e
   if (!tableHasColumns(ctx.db, 'orders', ['member_id', 'status', 'is_cod', 'created_at'])) return counters
   const rows = ctx.db
     .prepare(
-      `SELECT status, is_cod, COUNT(*) AS n FROM orders
-       WHERE member_id = ? AND date(created_at, '+7 hours') BETWEEN ? AND ? AND status IN ('delivered', 'returned', 'canceled')
+      `SELECT status, is_cod, COUNT(*) AS n FROM orders INDEXED BY orders_member_counts
+       WHERE member_id = ? AND status IN ('delivered', 'returned', 'canceled') AND ${COUNTED_KINDS} AND ${WITHIN('created_at')}
        GROUP BY status, is_cod`,
     )
-    .all(memberId, start, end) as { status: 'delivered' | 'returned' | 'canceled'; is_cod: number; n: number }[]
+    .all(memberId, ...daysWithin(start, end)) as { status: 'delivered' | 'returned' | 'canceled'; is_cod: number; n: number }[]
   for (const r of rows) {
     counters[`${r.is_cod ? 'cod' : 'cash'}_${r.status}`] += r.n
     counters[`total_${r.status}`] += r.n
@@ -68,18 +69,19 @@ export function accountSummary(ctx: ServerContext, memberId: number, start: stri
     : []
   const banners = db.prepare('SELECT image, link FROM banners ORDER BY sort, id').all() as { image: string; link: string }[]
   const deeplink = referralLink(ctx, m.referral_code)
+  const settings = settingsOf(db)
   return {
     ...shipmentCounters(ctx, memberId, start, end),
-    admin_withdraw_realtime: intSetting(db, 'admin_withdraw_realtime'),
-    queue_withdraw_realtime: intSetting(db, 'queue_withdraw_realtime'),
+    admin_withdraw_realtime: settings.int('admin_withdraw_realtime'),
+    queue_withdraw_realtime: settings.int('queue_withdraw_realtime'),
     pickup_point_id: pickup?.id ?? 0,
-    default_cargo_divide: intSetting(db, 'default_cargo_divide'),
-    default_cargo_weight: intSetting(db, 'default_cargo_weight'),
-    cs_number: setting(db, 'cs_number'),
-    news: setting(db, 'news'),
+    default_cargo_divide: settings.int('default_cargo_divide'),
+    default_cargo_weight: settings.int('default_cargo_weight'),
+    cs_number: settings.text('cs_number'),
+    news: settings.text('news'),
     activations_stats: m.activation_status,
     kyc_stats: m.kyc_status,
-    shared_content: setting(db, 'shared_content').replaceAll('{link}', deeplink),
+    shared_content: settings.text('shared_content').replaceAll('{link}', deeplink),
     cashless_reg_stats: m.cashless_reg_status,
     is_kyc: m.is_kyc === 1,
     is_paid: m.is_paid === 1,
@@ -100,6 +102,6 @@ export function accountSummary(ctx: ServerContext, memberId: number, start: stri
     },
     banners: banners.map((b) => ({ image: absolute(ctx, b.image), link: b.link })),
     comodities: commodities.map((x) => ({ code: x.code, name: x.name })),
-    popup: { image: absolute(ctx, setting(db, 'popup_image')), link: setting(db, 'popup_link') },
+    popup: { image: absolute(ctx, settings.text('popup_image')), link: settings.text('popup_link') },
   }
 }

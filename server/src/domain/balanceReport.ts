@@ -1,7 +1,7 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
 import type { MutationRow } from '../ledger.ts'
-import { pageOffset, REPORT_PAGE_SIZE, WIB_DAY, wibDay } from './reportQuery.ts'
+import { daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDay } from './reportQuery.ts'
 
 /** The kinds of movement the app filters by, with the title each is shown under. */
 export const MOVEMENT_KINDS = {
@@ -53,12 +53,16 @@ export function movementPage(
     kindSql = ` AND kind IN (${LEDGER_KINDS[f.kind].map(() => '?').join(', ')})`
     kindValues = [...LEDGER_KINDS[f.kind]]
   }
+  // The page's ids come from the index alone; only the page's own rows are read.
   const rows = db
     .prepare(
-      `SELECT * FROM balance_mutations WHERE member_id = ? AND ${WIB_DAY('created_at')} BETWEEN ? AND ?${kindSql}
-       ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      `SELECT m.* FROM (
+         SELECT id FROM balance_mutations WHERE member_id = ? AND ${WITHIN('created_at')}${kindSql}
+         ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?
+       ) page JOIN balance_mutations m ON m.id = page.id
+       ORDER BY m.created_at DESC, m.id DESC`,
     )
-    .all(f.memberId, f.start, f.end, ...kindValues, REPORT_PAGE_SIZE, pageOffset(f.page)) as MutationRow[]
+    .all(f.memberId, ...daysWithin(f.start, f.end), ...kindValues, REPORT_PAGE_SIZE, pageOffset(f.page)) as MutationRow[]
   return rows.length === 0 ? null : rows.map(movementJson)
 }
 

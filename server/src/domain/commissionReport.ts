@@ -2,7 +2,8 @@ import type { ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { COMMISSION_PAGE } from '../seedData/commissionPage.ts'
 import { likeWords } from './text.ts'
-import { pageOffset, REPORT_PAGE_SIZE, WIB_DAY, wibDay } from './reportQuery.ts'
+import { daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDay } from './reportQuery.ts'
+import { wibMonthRange } from './wib.ts'
 
 // A cancelled shipment earns nothing.
 const EARNING = "o.member_id = ? AND o.commission > 0 AND o.status <> 'canceled'"
@@ -13,14 +14,18 @@ export function commissionPage(
   f: { memberId: number; start: string; end: string; keyword: string; page: number },
 ): Record<string, unknown>[] | null {
   const words = likeWords(f.keyword)
+  // The page's ids come from the index alone (a search reads the bills it tests); only the page's rows are named.
   const rows = db
     .prepare(
-      `SELECT o.awb, o.commission, o.created_at, c.name AS courier_name, s.name AS service_name
-       FROM orders o JOIN couriers c ON c.code = o.courier_code JOIN courier_services s ON s.code = o.service_code
-       WHERE ${EARNING} AND ${WIB_DAY('o.created_at')} BETWEEN ? AND ?${words.map(() => " AND o.awb LIKE ? ESCAPE '\\'").join('')}
-       ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`,
+      `SELECT o.awb, o.commission, o.created_at, c.name AS courier_name, s.name AS service_name FROM (
+         SELECT o.id FROM orders o
+         WHERE ${EARNING} AND ${WITHIN('o.created_at')}${words.map(() => " AND o.awb LIKE ? ESCAPE '\\'").join('')}
+         ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?
+       ) page JOIN orders o ON o.id = page.id
+       JOIN couriers c ON c.code = o.courier_code JOIN courier_services s ON s.code = o.service_code
+       ORDER BY o.created_at DESC, o.id DESC`,
     )
-    .all(f.memberId, f.start, f.end, ...words, REPORT_PAGE_SIZE, pageOffset(f.page)) as {
+    .all(f.memberId, ...daysWithin(f.start, f.end), ...words, REPORT_PAGE_SIZE, pageOffset(f.page)) as {
     awb: string
     commission: number
     created_at: string
@@ -39,10 +44,10 @@ export function commissionPage(
 
 /** The commission page: what the member earned this (western Indonesian) month, and how commissions are earned. */
 export function commissionSummary(ctx: ServerContext, memberId: number): Record<string, unknown> {
-  const month = wibDay(ctx.clock.now().toISOString()).slice(0, 7)
+  const month = wibMonthRange(wibDay(ctx.clock.now().toISOString()).slice(0, 7))
   const { total } = ctx.db
-    .prepare(`SELECT COALESCE(SUM(o.commission), 0) AS total FROM orders o WHERE ${EARNING} AND substr(${WIB_DAY('o.created_at')}, 1, 7) = ?`)
-    .get(memberId, month) as { total: number }
+    .prepare(`SELECT COALESCE(SUM(o.commission), 0) AS total FROM orders o WHERE ${EARNING} AND ${WITHIN('o.created_at')}`)
+    .get(memberId, month.from, month.before) as { total: number }
   return {
     total_commission: total,
     content: {

@@ -153,16 +153,22 @@ export function cancelOrder(db: Db, order: OrderRow, at: string): void {
 
 /** Who and where a parcel's journey names; null when its courier, service or districts are gone. */
 function journeyOf(db: Db, order: OrderRow, outcome: JourneyOutcome) {
-  const courier = db.prepare('SELECT name FROM couriers WHERE code = ?').get(order.courier_code) as { name: string } | undefined
-  const service = db.prepare('SELECT etd_max_days FROM courier_services WHERE code = ?').get(order.service_code) as
-    | { etd_max_days: number }
+  // One look-up for all four: the dashboard and the reports ask this for every parcel on its way.
+  const world = db
+    .prepare(
+      `SELECT c.name AS courierName, s.etd_max_days AS etdMaxDays, origin.city AS originCity, destination.city AS destinationCity
+       FROM couriers c, courier_services s, districts origin, districts destination
+       WHERE c.code = ? AND s.code = ? AND origin.id = ? AND destination.id = ?`,
+    )
+    .get(order.courier_code, order.service_code, order.origin_id, order.destination_id) as
+    | { courierName: string; etdMaxDays: number; originCity: string; destinationCity: string }
     | undefined
-  const cityOf = (id: number) => (db.prepare('SELECT city FROM districts WHERE id = ?').get(id) as { city: string } | undefined)?.city
-  const originCity = cityOf(order.origin_id)
-  const destinationCity = cityOf(order.destination_id)
-  if (!courier || !service || originCity === undefined || destinationCity === undefined) return null
-  const parties = { courierName: courier.name, isPickup: order.is_pickup === 1, originCity, destinationCity, recipientName: order.recipient_name }
-  return journeySteps(parties, service.etd_max_days, outcome)
+  if (!world) return null
+  const parties = {
+    courierName: world.courierName, isPickup: order.is_pickup === 1, originCity: world.originCity,
+    destinationCity: world.destinationCity, recipientName: order.recipient_name,
+  }
+  return journeySteps(parties, world.etdMaxDays, outcome)
 }
 
 /**
@@ -201,6 +207,9 @@ export function advanceOrder(db: Db, order: OrderRow, now: Date, outcome: Journe
 
 /** Moves every parcel of the member that is still on its way. */
 export function advanceMemberOrders(db: Db, memberId: number, now: Date): void {
-  const open = db.prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up')").all(memberId) as OrderRow[]
+  // A held parcel never moves, so it is not even read.
+  const open = db
+    .prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up') AND journey_step < ?")
+    .all(memberId, HELD_JOURNEY_STEP) as OrderRow[]
   for (const order of open) advanceOrder(db, order, now)
 }

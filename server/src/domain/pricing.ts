@@ -102,8 +102,10 @@ export function commissionOf(price: number, percent: number): number {
   return roundDown((price * percent) / 100, 100)
 }
 
+/** The insurance on a goods value; the order review reckons it the same way (`insuranceOn`) once a markup raises the value. */
 export function insuranceOf(goodsValue: number, percent: number): number {
-  return goodsValue > 0 ? Math.ceil((goodsValue * percent) / 100 - 1e-9) : 0
+  if (goodsValue <= 0 || percent <= 0) return 0
+  return Math.ceil((goodsValue * percent) / 100 - 1e-9)
 }
 
 /** Fee on an amount collected from the recipient, VAT included. */

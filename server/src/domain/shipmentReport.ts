@@ -2,7 +2,7 @@ import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
 import { rupiahText } from './money.ts'
 import { likeWords } from './text.ts'
-import { pageOffset, REPORT_PAGE_SIZE, WIB_DAY, wibDateTime } from './reportQuery.ts'
+import { COUNTED_KINDS, daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDateTime } from './reportQuery.ts'
 
 type OrderStatus = 'created' | 'picked_up' | 'delivered' | 'returned' | 'canceled'
 
@@ -44,9 +44,10 @@ interface ReportOrder {
   created_at: string
 }
 
-const SELECT_ORDER = `SELECT o.id, o.member_id, o.awb, o.status, o.is_cod, o.is_dfod, c.name AS courier_name, s.name AS service_name,
-  o.price, o.shipping_cost, o.fee_cod, o.cod_value, o.balance_debit, o.sender_name, o.recipient_name, o.description, o.created_at
-  FROM orders o JOIN couriers c ON c.code = o.courier_code JOIN courier_services s ON s.code = o.service_code`
+const ORDER_COLUMNS = `o.id, o.member_id, o.awb, o.status, o.is_cod, o.is_dfod, c.name AS courier_name, s.name AS service_name,
+  o.price, o.shipping_cost, o.fee_cod, o.cod_value, o.balance_debit, o.sender_name, o.recipient_name, o.description, o.created_at`
+const NAMES = 'JOIN couriers c ON c.code = o.courier_code JOIN courier_services s ON s.code = o.service_code'
+const SELECT_ORDER = `SELECT ${ORDER_COLUMNS} FROM orders o ${NAMES}`
 
 const SEARCHED = ['o.awb', 'o.sender_name', 'o.sender_phone', 'o.recipient_name', 'o.recipient_phone']
 
@@ -60,8 +61,8 @@ export interface ShipmentFilter {
 
 /** The WHERE clause and its values; only fixed column names reach the SQL, the agent's texts are bound. */
 function where(f: ShipmentFilter): { sql: string; values: (string | number)[] } {
-  const parts = ['o.member_id = ?', `${WIB_DAY('o.created_at')} BETWEEN ? AND ?`]
-  const values: (string | number)[] = [f.memberId, f.start, f.end]
+  const parts = ['o.member_id = ?', WITHIN('o.created_at')]
+  const values: (string | number)[] = [f.memberId, ...daysWithin(f.start, f.end)]
   for (const word of likeWords(f.keyword)) {
     parts.push(`(${SEARCHED.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`)
     values.push(...SEARCHED.map(() => word))
@@ -72,7 +73,14 @@ function where(f: ShipmentFilter): { sql: string; values: (string | number)[] } 
 /** How many of the member's shipments are in each status; every status is listed, none left out for a count of 0. */
 export function shipmentStats(db: Db, f: ShipmentFilter): { total: number; code: string; name: string }[] {
   const w = where(f)
-  const counts = db.prepare(`SELECT o.status, COUNT(*) AS n FROM orders o WHERE ${w.sql} GROUP BY o.status`).all(...w.values) as {
+  // Only the statuses shown are counted, each (status, kind) a range of the count index.
+  const statuses = SHIPMENT_STATUSES.map((s) => s.status)
+  const counts = db
+    .prepare(
+      `SELECT o.status, COUNT(*) AS n FROM orders o INDEXED BY orders_member_counts
+       WHERE o.status IN (${statuses.map(() => '?').join(', ')}) AND o.${COUNTED_KINDS} AND ${w.sql} GROUP BY o.status`,
+    )
+    .all(...statuses, ...w.values) as {
     status: OrderStatus
     n: number
   }[]
@@ -114,8 +122,15 @@ export function shipmentJson(o: ReportOrder): Record<string, unknown> {
 export function shipmentPage(db: Db, f: ShipmentFilter & { statuses: OrderStatus[] | null; page: number }): Record<string, unknown>[] | null {
   const w = where(f)
   const status = f.statuses ? ` AND o.status IN (${f.statuses.map(() => '?').join(', ')})` : ''
+  // The page's ids come from the index alone, so the rows of the pages before it are skipped unread;
+  // only the page's own rows are read and named.
   const rows = db
-    .prepare(`${SELECT_ORDER} WHERE ${w.sql}${status} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?`)
+    .prepare(
+      `SELECT ${ORDER_COLUMNS} FROM (
+         SELECT o.id FROM orders o WHERE ${w.sql}${status} ORDER BY o.created_at DESC, o.id DESC LIMIT ? OFFSET ?
+       ) page JOIN orders o ON o.id = page.id ${NAMES}
+       ORDER BY o.created_at DESC, o.id DESC`,
+    )
     .all(...w.values, ...(f.statuses ?? []), REPORT_PAGE_SIZE, pageOffset(f.page)) as ReportOrder[]
   return rows.length === 0 ? null : rows.map(shipmentJson)
 }

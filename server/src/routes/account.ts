@@ -16,6 +16,7 @@ import { type AccountMemberRow } from '../domain/members.ts'
 import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
 import { advanceMemberOrders } from '../domain/orders.ts'
+import { isCalendarDay } from '../domain/wib.ts'
 
 /** A code lives this long after it is sent. */
 export const OTP_TTL_MS = 5 * 60_000
@@ -26,6 +27,8 @@ const MAX_PASSWORD = 128
 
 const EMAIL = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9_-]+(\.[a-zA-Z]+)*$/
 const memberIdField = z.union([z.string().max(20), z.number()]).optional()
+// Made once: a schema built in the handler is compiled again on every dashboard request.
+const dashboardBody = z.object({ members_id: memberIdField, start_date: text(10).optional(), end_date: text(10).optional() })
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
 
@@ -258,10 +261,7 @@ export function register(api: Api, ctx: ServerContext): void {
   })
 
   api.mobile.post('/dashboard', ctx.auth, async (c) => {
-    const body = await readBody(
-      c,
-      z.object({ members_id: memberIdField, start_date: text(10).optional(), end_date: text(10).optional() }),
-    )
+    const body = await readBody(c, dashboardBody)
     const member = c.get('member')
     assertSameMember(member, body.members_id)
     // Without dates: this month up to today, in the agent's calendar (western Indonesian time).
@@ -269,7 +269,7 @@ export function register(api: Api, ctx: ServerContext): void {
     const start = body.start_date ?? `${today.slice(0, 8)}01`
     const end = body.end_date ?? today
     for (const d of [start, end]) {
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(d) || Number.isNaN(Date.parse(d))) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
+      if (!isCalendarDay(d)) throw new Refusal(RC.invalidRequest, 'Tanggal tidak valid')
     }
     if (start > end) throw new Refusal(RC.invalidRequest, 'Tanggal awal melewati tanggal akhir')
     // The counters count parcels as they stand now.

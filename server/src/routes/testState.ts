@@ -57,6 +57,8 @@ export interface TestOrder {
   /** The goods value. */
   price: number
   isInsurance: boolean
+  /** The insurance charged (0 when not insured). */
+  insurance: number
   commodityCode: string
   commodityAmount: number
   itemCategoryId: number | null
@@ -179,7 +181,7 @@ export function register(api: Api, ctx: ServerContext): void {
       c,
       rows.map((o): TestOrder => ({
         id: o.id, awb: o.awb, status: o.status, isCod: o.is_cod === 1, createdAt: o.created_at, isDfod: o.is_dfod === 1,
-        serviceCode: o.service_code, description: o.description, remarks: o.remarks, price: o.price, isInsurance: o.is_insurance === 1,
+        serviceCode: o.service_code, description: o.description, remarks: o.remarks, price: o.price, isInsurance: o.is_insurance === 1, insurance: o.insurance,
         commodityCode: o.commodity_code, commodityAmount: o.commodity_amount, itemCategoryId: o.item_category_id, itemSize: o.item_size,
         shippingCost: o.shipping_cost, feeCod: o.fee_cod, codValue: o.cod_value, balanceDebit: o.balance_debit, commission: o.commission,
       })),

@@ -107,6 +107,26 @@ describe('the shipments tab and the shipment list', () => {
     expect(pages.mock.calls.map((call) => call[2])).toEqual([2, 2])
   })
 
+  it('a last page sent with "15" still shows its rows', async () => {
+    const { ids } = await agentWith(Array.from({ length: 11 }, (_, i) => ({ status: 'created', cod: false, day: 1 + i })))
+    await openTab()
+    fireEvent.click(screen.getByRole('button', { name: 'Belum Pickup 11' }))
+    await waitFor(() => expect(rowsShown()).toHaveLength(10), { timeout: 5000 })
+    await idle()
+
+    // A backend that ends the paging on the page that carries the last rows.
+    const real = ReportService.prototype.shippingsV2
+    vi.spyOn(ReportService.prototype, 'shippingsV2').mockImplementation(async function (this: ReportService, ...args) {
+      const reply = await real.apply(this, args)
+      return args[2] === 2 ? new ResponseModel(reply.data, '15', 'Data tidak ditemukan') : reply
+    })
+    fireEvent.click(within(footer()).getByText('Tarik untuk meload data'))
+    await waitFor(() => expect(footer()).toHaveTextContent('Data tidak ditemukan'))
+    expect(rowsShown()).toHaveLength(11)
+    const oldest = (await s.post<{ awb: string }>('/mobile/report/shipping/find', { transactions_id: ids[0] }, (await Store.get(Store.keys.accessToken))!)).data!.awb
+    expect(rowsShown()[10]).toBe(oldest)
+  })
+
   it('cancels a shipment not picked up and shows the list again from page 1; a refusal says why', async () => {
     const { ids } = await agentWith(Array.from({ length: 12 }, (_, i) => ({ status: 'created', cod: false, day: 1 + i })))
     await openTab()

@@ -83,6 +83,7 @@ export function OrderScreen() {
   const [goodsPrice, setGoodsPrice] = useState(start.price)
   const [fees, setFees] = useState({ feeCod: cost.feeCod, feeCodInsurance: cost.feeCodInsurance })
   const [goodsLabel, setGoodsLabel] = useState('Harga Barang')
+  const [isMarkedUp, setIsMarkedUp] = useState(false)
   const [sending, setSending] = useState(false)
   const inFlight = useRef(false)
   // One order per review: every confirmation of this screen is the same request to the server.
@@ -97,6 +98,7 @@ export function OrderScreen() {
     commodityAmount: payload.commodityAmount,
     isInsurance,
     goodsPrice,
+    isMarkedUp,
     ...fees,
     isCutBalance: start.isCutBalance,
   })
@@ -130,6 +132,7 @@ export function OrderScreen() {
     if (!data) return
     setGoodsLabel('Harga Markup')
     setGoodsPrice(data.markupPrice)
+    setIsMarkedUp(true)
     setFees({ feeCod: data.feeCod, feeCodInsurance: data.feeCodInsurance })
   }
 
@@ -265,7 +268,7 @@ export function OrderScreen() {
                 <Checkbox checked={isInsurance} onChange={(e) => setIsInsurance(e.target.checked)} sx={{ '&.Mui-checked': { color: redPrimary } }} />
               </label>
             }
-            rightText={rp(cost.insurance)}
+            rightText={rp(costs.insuranceFee)}
           />
         )}
         <InputText

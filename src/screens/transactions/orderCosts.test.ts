@@ -3,12 +3,12 @@ import { PackageSendingType } from '../../constants/PackageSendingType'
 import { CostServiceModel } from '../../models/CostServiceModel'
 import { PackageCategoryModel } from '../../models/PackageCategoryModel'
 import { PackageSizeModel } from '../../models/PackageSizeModel'
-import { orderCosts, type OrderCostInput } from './orderCosts'
+import { insuranceOn, orderCosts, type OrderCostInput } from './orderCosts'
 
 const service = new CostServiceModel({ code: 'JNE-REG', price: 15000, commission: 1500, insurance: 1000, feeCod: 3000, feeCodInsurance: 3500 })
 const cod = (over: Partial<OrderCostInput> = {}): OrderCostInput => ({
   type: PackageSendingType.cod, isCodAllIn: false, service, category: undefined, commodityAmount: 0, isInsurance: true,
-  goodsPrice: 100000, feeCod: 3000, feeCodInsurance: 3500, isCutBalance: true, ...over,
+  goodsPrice: 100000, isMarkedUp: false, feeCod: 3000, feeCodInsurance: 3500, isCutBalance: true, ...over,
 })
 
 describe('orderCosts: the payout', () => {
@@ -39,5 +39,31 @@ describe('orderCosts: the totals', () => {
     expect(sized).toMatchObject({ servicePrice: 25000, commission: 2500, shippingTotal: 25000 })
     const unsized = orderCosts(cod({ category: new PackageCategoryModel(3, 'Elektronik'), isInsurance: false }))
     expect(unsized).toMatchObject({ servicePrice: 15000, commission: 1500 })
+  })
+})
+
+describe('orderCosts: insurance on a markup price', () => {
+  // J&T EZ insures 0.2 % of the goods: 500 on the parcel's own 250 000, 520 on its markup price 259 700.
+  const ez = new CostServiceModel({ code: 'JNT-EZ', price: 31000, commission: 3400, insurance: 500, insuranceProsentase: 0.2 })
+  const markedUp = (over: Partial<OrderCostInput>) => cod({ service: ez, goodsPrice: 259700, isMarkedUp: true, ...over })
+
+  it('insures the markup price at the rate of the service, in the total and the payout alike', () => {
+    expect(orderCosts(markedUp({}))).toMatchObject({ insuranceFee: 520, insurance: 520, shippingTotal: 31520, reimbursement: 259700 + 31000 + 520 - 3500 })
+    expect(orderCosts(markedUp({ isInsurance: false }))).toMatchObject({ insuranceFee: 520, insurance: 0, shippingTotal: 31000 })
+  })
+
+  it("keeps the rate's own insurance while the goods value is the parcel's price", () => {
+    expect(orderCosts(cod({ service: ez, goodsPrice: 250000 }))).toMatchObject({ insuranceFee: 500, shippingTotal: 31500 })
+  })
+
+  it.each([
+    [259700, 0.2, 520],
+    [100000, 0.3, 300],
+    [100001, 0.3, 301],
+    [0, 0.2, 0],
+    [-1, 0.2, 0],
+    [250000, 0, 0],
+  ])('insuranceOn(%d, %d) is %d', (goods, percent, fee) => {
+    expect(insuranceOn(goods, percent)).toBe(fee)
   })
 })

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { popupLoading } from '../../helper/popup'
-import { readReplyList } from '../../models/readReply'
+import { readCarriedRows } from '../../models/readReply'
 import type { ResponseModel } from '../../models/ResponseModel'
 import type { StatsRange } from '../../screens/dashboard/statsRange'
 import type { ReportScreenKind } from './reportToday'
@@ -49,8 +49,9 @@ export interface PagedReport<T, F> extends ReportRange {
 export const FIRST_FETCH_DELAY_MS = 100
 
 /**
- * The paging shared by the report lists: page 1 replaces the rows and later pages append; "15" ends the
- * paging; a failed reply adds no rows and does not move the page on. One fetch runs at a time.
+ * The paging shared by the report lists: page 1 replaces the rows and later pages append the rows a reply
+ * carries, whatever its code; "15" ends the paging; a failed reply without rows does not move the page on.
+ * One fetch runs at a time.
  */
 export function usePagedReport<T, F extends object>(o: PagedReportOptions<T, F>): PagedReport<T, F> {
   const range = useReportRange(o.kind, o.initialRange)
@@ -77,14 +78,18 @@ export function usePagedReport<T, F extends object>(o: PagedReportOptions<T, F>)
       loading.close()
       busy.current = false
     }
-    const read = readReplyList(reply, options.current.read).data
-    if (next === 1) setRows(read ?? [])
-    else if (read) setRows((shown) => [...shown, ...read])
-    if (read) {
+    // The rows count whatever the code; the code only says whether more pages follow.
+    const read = readCarriedRows(reply, options.current.read)
+    const carried = read ?? []
+    const ended = reply.code === '15'
+    const answered = reply.isSuccess && read !== null
+    if (next === 1) setRows(carried)
+    else if (carried.length > 0) setRows((shown) => [...shown, ...carried])
+    if (answered || ended || carried.length > 0) {
       current.current.page = next
       setPage(next)
     }
-    setFooter(reply.code === '15' ? 'noMore' : read ? 'idle' : 'failed')
+    setFooter(ended ? 'noMore' : answered ? 'idle' : 'failed')
   }, [])
 
   const reload = useCallback(() => {
