@@ -1,4 +1,6 @@
+import { hasBearerPart } from './bearerAddress'
 import type { CloudProject } from './cloudProject'
+import { forgetKeptCopies } from './serviceWorker/keptCopies.web'
 import { FileStoreError, type FileStoreClient, type FileStoreToken } from './fileStore'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
@@ -44,5 +46,12 @@ export function createFileStore(
       await send(path, { method: 'PUT', body: new Uint8Array(await file.arrayBuffer()), headers: { 'Content-Type': file.type } })
     },
     getDownloadUrl: (path) => send(path, { method: 'GET', query: '?alt=json' }),
+    forgetLocalCopies: async () => {
+      const root = url('')
+      // The store's own pictures lie at its top level with no query; a member's objects lie in folders.
+      const members = (address: string) =>
+        hasBearerPart(address) || (address.startsWith(root) && /[/?]/.test(address.slice(root.length)))
+      await forgetKeptCopies(members)
+    },
   }
 }

@@ -38,6 +38,7 @@ export function fakeFileCache(opts: { missing?: boolean } = {}): FileCache & { a
       if (opts.missing) throw new Error('HTTP 404')
       return new Uint8Array([0x25, 0x50, 0x44, 0x46])
     },
+    async clear() {},
   }
   return cache
 }

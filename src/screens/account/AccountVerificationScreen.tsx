@@ -197,6 +197,7 @@ export function AccountVerificationScreen() {
             keyboardType="number"
             maxLength={16}
             maxLines={1}
+            noAutofill
             controller={nikCtr}
             validator={nikRule}
             marginTop={16}
@@ -210,6 +211,7 @@ export function AccountVerificationScreen() {
                 hint="Nomor rekening bank"
                 keyboardType="number"
                 maxLines={1}
+                noAutofill
                 controller={numberCtr}
                 validator={numberRule}
                 enabled={!looked}
@@ -228,6 +230,7 @@ export function AccountVerificationScreen() {
             label="Nama Pemilik Rekening"
             hint="Nama Pemilik Rekening"
             maxLines={1}
+            noAutofill
             controller={holderCtr}
             validator={holderRule}
             enabled={false}
