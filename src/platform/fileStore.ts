@@ -16,6 +16,9 @@ export interface FileStoreClient {
   forgetLocalCopies(): Promise<void>
 }
 
+/** The folders of the members' own uploads (identity photos, outlet photos); everything else is the store's own. */
+export const MEMBER_FOLDERS: readonly string[] = ['kyc/', 'cashless/']
+
 /** A refused or failed file-store request; `message` is the store's own, "" when it gave none. */
 export class FileStoreError extends Error {
   constructor(message: string) {

@@ -1,7 +1,7 @@
 import { hasBearerPart } from './bearerAddress'
 import type { CloudProject } from './cloudProject'
 import { forgetKeptCopies } from './serviceWorker/keptCopies.web'
-import { FileStoreError, type FileStoreClient, type FileStoreToken } from './fileStore'
+import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
 
@@ -47,11 +47,8 @@ export function createFileStore(
     },
     getDownloadUrl: (path) => send(path, { method: 'GET', query: '?alt=json' }),
     forgetLocalCopies: async () => {
-      const root = url('')
-      // The store's own pictures lie at its top level with no query; a member's objects lie in folders.
-      const members = (address: string) =>
-        hasBearerPart(address) || (address.startsWith(root) && /[/?]/.test(address.slice(root.length)))
-      await forgetKeptCopies(members)
+      const folders = MEMBER_FOLDERS.map((folder) => url(folder))
+      await forgetKeptCopies((address) => hasBearerPart(address) || folders.some((folder) => address.startsWith(folder)))
     },
   }
 }

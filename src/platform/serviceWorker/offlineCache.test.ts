@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { forgetKeptCopies } from './keptCopies.web'
+import { cloudOptions, initializeCloudProject } from '../cloudProject'
+import { createFileStore } from '../fileStore'
 import { createOfflineCache } from './offlineCache.web'
 
 const ORIGIN = 'https://app.example.id'
@@ -66,11 +67,17 @@ describe('what the service worker keeps of what the application fetches', () => 
     expect(store.kept()).toEqual([])
   })
 
-  it('forgets, from every cache, the copies picked by their address', async () => {
-    for (const [name, path] of [['paxtelora-v1', '/cloud/files/kyc/1_selfie.png'], ['paxtelora-v1', '/assets/a.js'], ['label-files', '/web/label/A.pdf']]) {
-      await (await store.storage.open(name)).put(`${ORIGIN}${path}`, reply('image/png'))
-    }
-    expect(await forgetKeptCopies((address) => !address.includes('/assets/'))).toBe(2)
-    expect(store.kept()).toEqual([`${ORIGIN}/assets/a.js`])
+  it("at sign-out, the file store forgets every copy of the members' objects and keeps its own pictures", async () => {
+    const copies: [string, string][] = [
+      ['paxtelora-v1', '/cloud/files/splash.png'],
+      ['paxtelora-v1', '/cloud/files/couriers/jne.svg'],
+      ['paxtelora-v1', '/cloud/files/kyc/12_id-card.jpg?alt=json'],
+      ['paxtelora-v0', '/cloud/files/kyc/12_selfie.png?token=abc'],
+      ['paxtelora-v1', '/cloud/files/cashless/12.jpg'],
+      ['pictures', '/elsewhere/photo.jpg?token=abc'],
+    ]
+    for (const [name, path] of copies) await (await store.storage.open(name)).put(`${ORIGIN}${path}`, reply('image/png'))
+    await createFileStore(initializeCloudProject({ ...cloudOptions, root: `${ORIGIN}/cloud` })).forgetLocalCopies()
+    expect(store.kept()).toEqual([`${ORIGIN}/cloud/files/splash.png`, `${ORIGIN}/cloud/files/couriers/jne.svg`])
   })
 })
