@@ -1,33 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { dialog, screenOf, shot, signIn } from './agent'
+import { bookedAgent, placeOrder } from './support/sendRoad'
 import { secureValue } from './support/agent'
 import { injectFakePrinter, printerLog } from './support/fakeBluetooth'
-
-/** Picks a person of the demo agent's book for one side of the send form. */
-async function pickPerson(page: Page, side: 'Pengirim' | 'Penerima', name: string) {
-  await screenOf(page, '/package/send').getByRole('region', { name: side }).getByRole('button', { name: 'Tambah Data' }).click()
-  await screenOf(page, '/transaction/person').getByRole('button', { name }).click()
-  await expect(screenOf(page, '/package/send').getByRole('region', { name: side }).getByText(name)).toBeVisible()
-}
-
-/** The send road up to the placed order, as the agent walks it. */
-async function placeOrder(page: Page) {
-  await screenOf(page, '/dashboard').getByText('Kirim Paket Reguler').click()
-  await pickPerson(page, 'Pengirim', 'Budi Santoso')
-  await pickPerson(page, 'Penerima', 'Andi Saputra')
-  await screenOf(page, '/package/send').getByRole('region', { name: 'Detail Paket' }).getByRole('button', { name: 'Tambah Data' }).click()
-  const parcel = screenOf(page, '/transaction/package/form')
-  await parcel.getByLabel('Isi Paket').fill('Kemeja batik')
-  await parcel.getByLabel('Berat Paket (gram)').fill('1000')
-  for (const side of ['Panjang (cm)', 'Lebar (cm)', 'Tinggi (cm)']) await parcel.getByLabel(side).fill('10')
-  await parcel.getByRole('textbox', { name: 'Harga Paket' }).fill('150000')
-  await parcel.getByRole('button', { name: 'Simpan' }).click()
-  await screenOf(page, '/package/send').getByRole('button', { name: 'Lanjut Pilih Kurir' }).click()
-  await screenOf(page, '/transaction/courier').getByRole('button', { name: 'JNE REG' }).click()
-  const placed = page.waitForResponse((r) => r.url().endsWith('/mobile/order/cash'))
-  await screenOf(page, '/transaction/order').getByRole('button', { name: /^Konfirmasi/ }).click()
-  return ((await (await placed).json()) as { data: { shipping_label_url: string } }).data.shipping_label_url
-}
 
 /** Whether the canvas of a label page holds ink (dark pixels) on white. */
 const inked = (page: Page, name: string) =>
@@ -44,11 +19,7 @@ const inked = (page: Page, name: string) =>
 test('order, its status, the label shown, saved and printed on the Bluetooth printer', async ({ page, context, baseURL, request }, info) => {
   test.setTimeout(90_000)
   // An agent of this journey's own, with a balance and a book, so that no other journey's sessions see its orders.
-  const agent = await newAgent(request, info.workerIndex)
-  const login = await agent.post('/mobile/login', { phone: agent.phone, password: agent.password, firebase_token: 'e2e', version: '9.9.9' })
-  await request.post('/test/state/member', { data: { id: Number(login.data.members_id), set: { balance: 1_000_000 } } })
-  await agent.post('/web/customer/add', { name: 'Budi Santoso', phone: '081234567890', address: 'Jl. Wolter Monginsidi No. 12', district_id: 1 }, agent.token)
-  await agent.post('/web/recipient/add', { name: 'Andi Saputra', phone: '082112345678', address: 'Jl. Dago No. 101', district_id: 2 }, agent.token)
+  const agent = await bookedAgent(request, info.workerIndex)
   await context.grantPermissions(['geolocation', 'notifications'], { origin: baseURL })
   await injectFakePrinter(page, { name: 'RPP02N', id: 'printer-1', battery: 87, refuseWrites: 1 })
   await signIn(page, agent.phone, agent.password)

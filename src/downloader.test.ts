@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Callbacks, DOWNLOADER_PORT } from './downloaderCallbacks'
-import { initDownloader, labelPartOf, safeFileName, saveFileFromTasks, saveNetworkFileTask, watchTask } from './downloader'
+import { forgetTasks, initDownloader, labelPartOf, safeFileName, saveFileFromTasks, saveNetworkFileTask, watchTask } from './downloader'
 import { LocalNotif } from './helper/LocalNotif'
 import { Store } from './helper/store'
 import type { DownloaderAdapter, DownloadTask, EnqueueRequest, PortNameRegistry } from './platform/downloader'
@@ -120,6 +120,25 @@ describe('the download listener', () => {
     expect(await saveNetworkFileTask('http://127.0.0.1/web/label/AbC.pdf', '../AbC.pdf_x y/z?.pdf')).toBe('task-new')
     expect(fake.enqueued[0]).toMatchObject({ savedDir: 'storage/emulated/0/Download', fileName: '..AbC.pdf_xyz.pdf', timeoutMs: 15_000, headers: {} })
     expect(await saveFileFromTasks()).toEqual([label])
+  })
+})
+
+describe('forgetting the tasks', () => {
+  it('removes every row, leaving its file, and every status kept, the other keys untouched', async () => {
+    const { ports } = memoryPorts()
+    const fake = fakeDownloader([label, { ...label, taskId: 'task-5', status: 4 }])
+    await initDownloader({ downloader: fake.downloader, ports, sleep: () => new Promise(() => {}) })
+    await Store.set(Store.keys.printerAddress, 'printer-1')
+    Callbacks.downloadCallback('task-1', 3, 100, ports)
+    // A task already forgotten by the downloader, whose status this run has seen.
+    Callbacks.downloadCallback('task-7', 3, 100, ports)
+    await until(() => store.dump()['task-7'] === '3:100')
+    await forgetTasks()
+    expect(fake.removed.sort()).toEqual(['task-1', 'task-5'])
+    expect(store.dump()).toEqual({ printerAddress: 'printer-1' })
+    const seen: string[] = []
+    watchTask('task-7', (s, p) => seen.push(`${s}:${p}`))
+    expect(seen).toEqual([])
   })
 })
 

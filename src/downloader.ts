@@ -161,3 +161,18 @@ export async function saveFileFromTasks(): Promise<DownloadTask[] | null> {
     return null
   }
 }
+
+/**
+ * Forgets every task of the downloader, its row and its stored status, and the statuses seen this run (at
+ * sign-out: the tasks name the member's labels). Files already saved stay in the downloads. Nothing to do
+ * before start-up readied the downloader.
+ */
+export async function forgetTasks(): Promise<void> {
+  if (!deps) return
+  const { downloader } = deps
+  const tasks = await downloader.loadTasks()
+  const ids = new Set([...tasks.map((t) => t.taskId), ...latest.keys()])
+  await Promise.all(tasks.map((t) => downloader.remove(t.taskId, false)))
+  await Promise.all([...ids].map((id) => Store.del(id)))
+  latest.clear()
+}

@@ -41,6 +41,7 @@ function fakePlatform(overrides: Partial<StartupPlatform> & { remote?: Record<st
       downloadUrl: (p) => `https://files/${p}`,
       putFile: () => Promise.reject(new Error('no uploads here')),
       getDownloadUrl: () => Promise.reject(new Error('no uploads here')),
+      forgetLocalCopies: async () => {},
     }),
     push: () => ({
       autoInitEnabled: false,

@@ -82,6 +82,23 @@ describe('uploads to the file store', () => {
   })
 })
 
+describe('the file store keeps its token-bearing replies out of every cache', () => {
+  const send = (method: string, path: string, token: string | null, body?: Uint8Array) =>
+    fetch(`${server.url}/cloud/files/${path}`, {
+      method,
+      headers: { 'Content-Type': 'image/jpeg', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body,
+    })
+  it.each<[string, () => Promise<Response>, string | null]>([
+    ['an upload', () => send('PUT', `kyc/${me.id}_id-card.jpg`, me.token, JPEG), 'no-store'],
+    ['a refused upload', () => send('PUT', `kyc/${other.id}_id-card.jpg`, me.token, JPEG), 'no-store'],
+    ["an upload's address", () => send('GET', `kyc/${me.id}_id-card.jpg?alt=json`, me.token), 'no-store'],
+    ['an address asked for without a login', () => send('GET', `kyc/${me.id}_id-card.jpg?alt=json`, null), 'no-store'],
+  ])('%s answers Cache-Control: %s', async (_n, call, rule) => {
+    expect((await call()).headers.get('cache-control')).toBe(rule)
+  })
+})
+
 describe('identity verification takes only the own uploads', () => {
   const kyc = (ktp: string, selfie: string) =>
     callJson(server, 'POST', '/mobile/v2/kyc/insert', {

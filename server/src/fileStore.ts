@@ -52,6 +52,12 @@ const metadata = (ctx: ServerContext, row: FileObjectRow) => ({
 export function fileStoreRoutes(ctx: ServerContext): Hono {
   const app = new Hono()
 
+  // An upload and its address request answer with the member's token-bearing address: never kept anywhere.
+  app.use('/*', async (c, next) => {
+    await next()
+    if (c.req.method === 'PUT' || c.req.query('alt') === 'json') c.res.headers.set('Cache-Control', 'no-store')
+  })
+
   app.put('/*', async (c) => {
     const member = signedIn(ctx, c)
     const name = memberObjectName(nameOf(c), member.id)

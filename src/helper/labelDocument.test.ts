@@ -21,7 +21,7 @@ const reader = createPdfLabelReader({
 
 function memoryCopies(): CopyStore & { kept: Map<string, Uint8Array> } {
   const kept = new Map<string, Uint8Array>()
-  return { kept, match: async (url) => kept.get(url), put: async (url, bytes) => void kept.set(url, bytes) }
+  return { kept, match: async (url) => kept.get(url), put: async (url, bytes) => void kept.set(url, bytes), clear: async () => kept.clear() }
 }
 
 describe('the label from the stand-in, read and printed', () => {
@@ -36,6 +36,11 @@ describe('the label from the stand-in, read and printed', () => {
     expect(requests[0]).toMatchObject({ credentials: 'omit' })
     expect(requests[0].headers).toBeUndefined()
     expect(copies.kept.has(url)).toBe(true)
+    // Signing out forgets the copy: the next use fetches it again.
+    await files.clear()
+    expect(copies.kept.size).toBe(0)
+    await files.getSingleFile(url)
+    expect(requests).toHaveLength(2)
 
     const document = await reader.open(bytes)
     expect(document.pageCount).toBe(1)

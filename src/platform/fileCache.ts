@@ -5,6 +5,8 @@ export interface FileCache {
    * no login token) and kept. Rejects when the file cannot be fetched.
    */
   getSingleFile(url: string): Promise<Uint8Array>
+  /** Forgets every kept copy (at sign-out: the labels are the member's). */
+  clear(): Promise<void>
 }
 
 export { browserFileCache, createFetchingFileCache } from './fileCache.web'

@@ -4,6 +4,7 @@ import type { FileCache } from './fileCache'
 export interface CopyStore {
   match(url: string): Promise<Uint8Array | undefined>
   put(url: string, bytes: Uint8Array, contentType: string): Promise<void>
+  clear(): Promise<void>
 }
 
 const CACHE_NAME = 'label-files'
@@ -15,6 +16,9 @@ const cacheStorage: CopyStore = {
   },
   async put(url, bytes, contentType) {
     await (await caches.open(CACHE_NAME)).put(url, new Response(bytes.slice().buffer, { headers: { 'Content-Type': contentType } }))
+  },
+  async clear() {
+    await caches.delete(CACHE_NAME)
   },
 }
 
@@ -30,6 +34,9 @@ export function createFetchingFileCache(store: CopyStore | null, fetcher: typeof
       // A copy that cannot be kept (storage full, private mode) still serves this use.
       await store?.put(url, bytes, reply.headers.get('Content-Type') ?? 'application/octet-stream').catch(() => undefined)
       return bytes
+    },
+    clear: async () => {
+      await store?.clear()
     },
   }
 }

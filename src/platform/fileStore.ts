@@ -9,7 +9,15 @@ export interface FileStoreClient {
   putFile(path: string, file: Blob): Promise<void>
   /** The download address of an uploaded object; rejects with a `FileStoreError`. */
   getDownloadUrl(path: string): Promise<string>
+  /**
+   * Forgets what this device keeps of the members' objects: the offline copies of uploads, of their addresses
+   * and of any address with its token. The store's own pictures (the splash) stay for an offline start.
+   */
+  forgetLocalCopies(): Promise<void>
 }
+
+/** The folders of the members' own uploads (identity photos, outlet photos); everything else is the store's own. */
+export const MEMBER_FOLDERS: readonly string[] = ['kyc/', 'cashless/']
 
 /** A refused or failed file-store request; `message` is the store's own, "" when it gave none. */
 export class FileStoreError extends Error {

@@ -1,5 +1,7 @@
+import { hasBearerPart } from './bearerAddress'
 import type { CloudProject } from './cloudProject'
-import { FileStoreError, type FileStoreClient, type FileStoreToken } from './fileStore'
+import { forgetKeptCopies } from './serviceWorker/keptCopies.web'
+import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
 
@@ -44,5 +46,9 @@ export function createFileStore(
       await send(path, { method: 'PUT', body: new Uint8Array(await file.arrayBuffer()), headers: { 'Content-Type': file.type } })
     },
     getDownloadUrl: (path) => send(path, { method: 'GET', query: '?alt=json' }),
+    forgetLocalCopies: async () => {
+      const folders = MEMBER_FOLDERS.map((folder) => url(folder))
+      await forgetKeptCopies((address) => hasBearerPart(address) || folders.some((folder) => address.startsWith(folder)))
+    },
   }
 }

@@ -29,14 +29,18 @@ export function fakeLabelReader(pages: (RgbaPicture | null)[], opts: { unreadabl
   return reader
 }
 
-/** A file cache that serves fixed bytes and counts the addresses asked for; `missing` fails every fetch. */
-export function fakeFileCache(opts: { missing?: boolean } = {}): FileCache & { asked: string[] } {
+/** A file cache that serves fixed bytes and counts the addresses asked for and its clearings; `missing` fails every fetch. */
+export function fakeFileCache(opts: { missing?: boolean } = {}): FileCache & { asked: string[]; cleared: number } {
   const cache = {
     asked: [] as string[],
+    cleared: 0,
     async getSingleFile(url: string) {
       cache.asked.push(url)
       if (opts.missing) throw new Error('HTTP 404')
       return new Uint8Array([0x25, 0x50, 0x44, 0x46])
+    },
+    async clear() {
+      cache.cleared++
     },
   }
   return cache

@@ -48,6 +48,8 @@ export interface InputTextProps {
   marginBottom?: number
   keyboardType?: KeyboardType
   isPassword?: boolean
+  /** Asks the browser neither to fill the field nor to keep what is typed (identity and bank numbers). */
+  noAutofill?: boolean
   enabled?: boolean
   /** Holds the text; owned by the caller (the field makes its own when none is given). */
   controller?: TextController
@@ -81,6 +83,7 @@ export function InputText({
   marginBottom = 0,
   keyboardType = 'text',
   isPassword = false,
+  noAutofill = false,
   enabled = true,
   controller: given,
   onChanged,
@@ -166,7 +169,8 @@ export function InputText({
             onKeyDown,
             inputMode: inputModes[keyboardType],
             'aria-label': label === undefined ? hint : undefined,
-            autoComplete: isPassword ? 'current-password' : undefined,
+            autoComplete: isPassword ? 'current-password' : noAutofill ? 'off' : undefined,
+            spellCheck: noAutofill ? false : undefined,
           }}
           startAdornment={
             prefixIcon !== undefined || prefix !== undefined ? (

@@ -1,3 +1,5 @@
+import { isAnonymous, keepOrForget } from './keptCopies.web'
+
 /** What the build gives the service worker: its version and the files the first screens need. */
 export interface PrecacheManifest {
   version: string
@@ -17,11 +19,11 @@ export function createOfflineCache(manifest: PrecacheManifest, scopeUrl: string,
   const shell = new URL('./', scope).toString()
   const precached = new Set([...manifest.urls, ...extraUrls].map((u) => new URL(u, scope).toString()))
 
-  const networkFirst = async (request: Request, fallback?: string): Promise<Response> => {
+  const networkFirst = async (request: Request, fallback?: string, kind?: string): Promise<Response> => {
     const cache = await caches.open(name)
     try {
       const response = await fetch(request)
-      if (response.ok && request.method === 'GET' && !fallback) await cache.put(request, response.clone())
+      if (!fallback) await keepOrForget(cache, request, response, kind)
       return response
     } catch (error) {
       const cached = (await cache.match(request)) ?? (fallback ? await cache.match(fallback) : undefined)
@@ -35,7 +37,7 @@ export function createOfflineCache(manifest: PrecacheManifest, scopeUrl: string,
     const cached = await cache.match(request)
     if (cached) return cached
     const response = await fetch(request)
-    if (response.ok) await cache.put(request, response.clone())
+    await keepOrForget(cache, request, response)
     return response
   }
 
@@ -53,10 +55,14 @@ export function createOfflineCache(manifest: PrecacheManifest, scopeUrl: string,
       if (request.method !== 'GET') return null
       const url = new URL(request.url)
       if (url.origin !== scope.origin) return null
+      // A request with a credential (the login token, an upload's address with its token) is never kept nor
+      // answered from a copy: it goes to the network untouched.
+      if (!isAnonymous(request)) return null
       if (request.mode === 'navigate') return networkFirst(request, shell)
       if (API_ROOTS.some((root) => url.pathname.startsWith(root))) return null
       if (url.pathname.startsWith('/assets/')) return cacheFirst(request)
-      if (url.pathname.startsWith('/cloud/files/') || precached.has(url.toString())) return networkFirst(request)
+      if (precached.has(url.toString())) return networkFirst(request)
+      if (url.pathname.startsWith('/cloud/files/')) return networkFirst(request, undefined, 'image/')
       return null
     },
   }

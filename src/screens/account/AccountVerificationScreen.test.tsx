@@ -110,6 +110,14 @@ describe('AccountVerificationScreen', () => {
     expect(screen.getByText('Nomor KTP/NIK tidak boleh kosong')).toBeInTheDocument()
   })
 
+  it('asks the browser neither to fill nor to keep the identity number and the bank account', async () => {
+    await openForm()
+    for (const label of ['Nomor KTP/NIK', 'Nomor Rekening', 'Nama Pemilik Rekening']) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('autocomplete', 'off')
+      expect(screen.getByLabelText(label)).toHaveAttribute('spellcheck', 'false')
+    }
+  })
+
   it('looks the holder up only for a chosen bank, then locks the account until the edit icon opens it again', async () => {
     const inquiry = vi.spyOn(AccountService.prototype, 'bankInquiry')
     await openForm()

@@ -198,6 +198,7 @@ export function AccountVerificationScreen() {
             keyboardType="number"
             maxLength={textLimits.nik}
             maxLines={1}
+            noAutofill
             controller={nikCtr}
             validator={nikRule}
             marginTop={16}
@@ -211,6 +212,7 @@ export function AccountVerificationScreen() {
                 hint="Nomor rekening bank"
                 keyboardType="number"
                 maxLines={1}
+                noAutofill
                 controller={numberCtr}
                 validator={numberRule}
                 enabled={!looked}
@@ -229,6 +231,7 @@ export function AccountVerificationScreen() {
             label="Nama Pemilik Rekening"
             hint="Nama Pemilik Rekening"
             maxLines={1}
+            noAutofill
             controller={holderCtr}
             validator={holderRule}
             enabled={false}

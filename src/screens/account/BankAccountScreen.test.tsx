@@ -47,6 +47,15 @@ describe('BankAccountScreen', () => {
     expect(screen.queryByRole('button', { name: 'Simpan Rekening' })).toBeNull()
   })
 
+  it('asks the browser neither to fill nor to keep the account number and its holder', async () => {
+    await s.signIn(await s.newAgent(), 'rahasia1')
+    await openBank()
+    for (const label of ['Nomor Rekening', 'Atas Nama Rekening (Nama Pemilik)']) {
+      expect(screen.getByLabelText(label)).toHaveAttribute('autocomplete', 'off')
+      expect(screen.getByLabelText(label)).toHaveAttribute('spellcheck', 'false')
+    }
+  })
+
   it('refuses the "Pilih Bank" placeholder; "Batal" sends nothing; "Simpan" saves the cleaned holder and locks the form', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
     const create = vi.spyOn(BankService.prototype, 'create')

@@ -139,6 +139,7 @@ export function BankAccountScreen() {
             label="Nomor Rekening"
             hint="Nomor rekening bank"
             keyboardType="number"
+            noAutofill
             controller={numberCtr}
             maxLines={1}
             validator={numberRule}
@@ -148,6 +149,7 @@ export function BankAccountScreen() {
           <InputText
             label="Atas Nama Rekening (Nama Pemilik)"
             hint="Nama pemilik rekening"
+            noAutofill
             controller={holderCtr}
             maxLines={1}
             validator={holderRule}

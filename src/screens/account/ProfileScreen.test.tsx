@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount, SetPackages } from '../../bloc/account/AccountEvent'
-import { PrinterToken } from '../../helper/deviceClients'
+import { FileCacheToken, PrinterToken } from '../../helper/deviceClients'
 import { loadEnv } from '../../helper/env'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
@@ -12,6 +12,7 @@ import { ResponseModel } from '../../models/ResponseModel'
 import { back } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { FakePrinter } from '../../test/FakePrinter'
+import { fakeFileCache } from '../../test/fakeLabel'
 import { push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { PasswordUpdateScreen } from './PasswordUpdateScreen'
@@ -29,10 +30,13 @@ beforeAll(async () => {
 })
 afterAll(() => s.close())
 let printer: FakePrinter
+let labels: ReturnType<typeof fakeFileCache>
 beforeEach(async () => {
   s.resetApp()
   printer = new FakePrinter()
   registry.put(PrinterToken, printer)
+  labels = fakeFileCache()
+  registry.put(FileCacheToken, labels)
   phone = await s.newAgent()
   memberId = await s.signIn(phone, 'rahasia1')
 })
@@ -62,9 +66,10 @@ const menu = () => within(screen.getByRole('list', { name: 'Menu akun' }))
 const type = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } })
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Simpan' }))
 
-/** The sign-out's promises: only sign-in is left, the login data is gone, the container is empty. */
+/** The sign-out's promises: only sign-in is left, the login data and the kept labels are gone, the container is empty. */
 async function expectSignedOut(app: Mounted) {
   await waitFor(() => expect(screensOpen()).toEqual(['/auth/login']))
+  await waitFor(() => expect(labels.cleared).toBe(1))
   expect(await Store.get(Store.keys.accessToken)).toBeUndefined()
   expect(await Store.get(Store.keys.userId)).toBeUndefined()
   expect(app.account().state.account).toEqual(new AccountModel())
