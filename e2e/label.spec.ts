@@ -134,11 +134,7 @@ test("the pickup point as the first step after the dashboard's reminder", async 
 test('a browser without Bluetooth says so and saves the label instead; the printer screen says the same', async ({ page, request }, info) => {
   test.setTimeout(90_000)
   await page.addInitScript(() => void Reflect.deleteProperty(Navigator.prototype, 'bluetooth'))
-  const agent = await newAgent(request, info.workerIndex)
-  const login = await agent.post('/mobile/login', { phone: agent.phone, password: agent.password, firebase_token: 'e2e', version: '9.9.9' })
-  await request.post('/test/state/member', { data: { id: Number(login.data.members_id), set: { balance: 1_000_000 } } })
-  await agent.post('/web/customer/add', { name: 'Budi Santoso', phone: '081234567890', address: 'Jl. Wolter Monginsidi No. 12', district_id: 1 }, agent.token)
-  await agent.post('/web/recipient/add', { name: 'Andi Saputra', phone: '082112345678', address: 'Jl. Dago No. 101', district_id: 2 }, agent.token)
+  const agent = await bookedAgent(request, info.workerIndex)
   await signIn(page, agent.phone, agent.password)
   const labelUrl = await placeOrder(page)
   const awb = /\/([A-Z0-9]+)\.pdf$/.exec(labelUrl)?.[1]
