@@ -53,6 +53,9 @@ describe('PersonScreen', () => {
     await card('Budi Santoso')
     await loaded()
     expect(cardNames()).toEqual(['Budi Santoso', 'Hendra Wijaya', 'Rina Kusuma', 'Toko Batik Sekar'])
+    // Each entry is a list item whose card and buttons sit side by side: no button holds another.
+    expect(screen.getAllByRole('listitem')).toHaveLength(4)
+    expect(document.querySelector('button button, [role="button"] button, button [role="button"]')).toBeNull()
     expect(within(await card('Rina Kusuma')).getByText('Pamulang, Kota tangerang selatan, Banten, 15417')).toBeInTheDocument()
 
     const search = screen.getByLabelText('Cari Nama, Alamat, atau Kota')
