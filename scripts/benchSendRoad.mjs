@@ -6,7 +6,8 @@
 //   - an entry picked, back on the send form with it;
 //   - "Lanjut Pilih Kurir" to the courier list with 60 services;
 //   - "Cetak Resi" on the order status to the label drawn.
-// The books and the rates are the stand-in's own, padded out by the page's network layer to those sizes.
+// The books and the rates are the stand-in's own, padded out by the page's network layer to those sizes, and the
+// order's label is the stand-in's sample label.
 // A benchmark, not a test: the budgets are reported, never enforced. Needs a build in dist/ (`npm run bench` makes it).
 // Options: --runs N.
 /* global document, window, addEventListener, requestAnimationFrame, MutationObserver */ // used inside page.evaluate
@@ -97,6 +98,10 @@ async function oneRun(browser, url) {
   const page = await context.newPage()
   await page.route('**/customer/find', padBook)
   await page.route('**/mobile/v2/check-price', padRates)
+  // The placed order's label is served as the sample label, so every run draws the same document.
+  await page.route('**/web/label/*.pdf', async (route) =>
+    route.fulfill({ response: await route.fetch({ url: new URL('/web/sample-label.pdf', route.request().url()).href }) }),
+  )
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const at = (route) => page.locator(`[data-route="${route}"]`)
