@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import renderOnlyDraws from './eslint-rules/renderOnlyDraws.js'
 
 // Browser services reach the application only through its adapters in src/platform/.
 const platformGlobals = ['localStorage', 'sessionStorage', 'indexedDB', 'navigator', 'Notification', 'caches', 'open']
@@ -34,7 +35,9 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/platform/**'],
     languageOptions: { globals: { ...globals.browser } },
+    plugins: { paxtelora: { rules: { 'render-only-draws': renderOnlyDraws } } },
     rules: {
+      'paxtelora/render-only-draws': 'error',
       'no-restricted-globals': ['error', ...restrictedGlobals],
       'no-restricted-properties': ['error', ...restrictedProperties],
       'no-restricted-imports': ['error', { patterns: [noStandIn, noNode] }],

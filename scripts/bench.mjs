@@ -6,10 +6,9 @@
 // A benchmark, not a test: the budgets are reported, never enforced.
 // Options: --no-build (use dist/ as it is), --runs N.
 /* global document, window, addEventListener, requestAnimationFrame, MutationObserver */ // used inside page.evaluate
-import { spawn, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
-import { chromium } from '@playwright/test'
-import { findChromium } from './chromium.mjs'
+import { launchChromium, startApp } from './benchSetup.mjs'
 
 const BUDGET_FIRST_SCREEN_KIB = 150
 const BUDGET_TAP_TO_DASHBOARD_MS = 500
@@ -25,26 +24,6 @@ function build() {
   if (args.includes('--no-build')) return
   const r = spawnSync('node_modules/.bin/vite', ['build', '--logLevel', 'error'], { stdio: 'inherit' })
   if (r.status !== 0) process.exit(r.status ?? 1)
-}
-
-/** The built application and the stand-in on one free port, as `npm start` serves them. */
-async function startApp() {
-  const child = spawn('node_modules/.bin/tsx', ['server/src/main.ts'], {
-    env: { ...process.env, PORT: '0', DB_FILE: ':memory:' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  })
-  const url = await new Promise((resolve, reject) => {
-    let out = ''
-    child.stdout.on('data', (chunk) => {
-      out += chunk
-      const m = /running at (http:\/\/\S+?)\/?\s/.exec(out)
-      if (m) resolve(m[1])
-    })
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)))
-  })
-  child.stdout.resume()
-  return { url, stop: () => process.kill(-child.pid, 'SIGTERM') }
 }
 
 /** The chunks of the given modules and of all they import, from the build's manifest. */
@@ -204,13 +183,8 @@ if (!existsSync('dist/index.html')) {
   console.error('No build in dist/.')
   process.exit(1)
 }
-const executablePath = findChromium()
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH).')
-  process.exit(1)
-}
 const app = await startApp()
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchChromium()
 try {
   const load = await firstLoad(browser, app.url)
   const times = []
@@ -223,3 +197,4 @@ try {
 
 await import('./benchServer.mjs')
 await import('./benchRateList.mjs')
+await import('./benchSendRoad.mjs')

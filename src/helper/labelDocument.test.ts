@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createCanvas } from '@napi-rs/canvas'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createFetchingFileCache, type CopyStore } from '../platform/fileCache.web'
 import { startStandIn, type StandIn } from '../test/standIn'
 import { escPosImage } from './escPos'
@@ -13,11 +13,13 @@ beforeAll(async () => {
 })
 afterAll(() => s.close())
 
-const reader = createPdfLabelReader({
-  load: () => import('pdfjs-dist/legacy/build/pdf.mjs'),
-  createCanvas: (w, h) => createCanvas(w, h) as unknown as ReturnType<Parameters<typeof createPdfLabelReader>[0]['createCanvas']>,
-  standardFontDataUrl: new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname,
-})
+const readerOver = (load: () => Promise<typeof import('pdfjs-dist/legacy/build/pdf.mjs')>) =>
+  createPdfLabelReader({
+    load,
+    createCanvas: (w, h) => createCanvas(w, h) as unknown as ReturnType<Parameters<typeof createPdfLabelReader>[0]['createCanvas']>,
+    standardFontDataUrl: new URL('../../node_modules/pdfjs-dist/standard_fonts/', import.meta.url).pathname,
+  })
+const reader = readerOver(() => import('pdfjs-dist/legacy/build/pdf.mjs'))
 
 function memoryCopies(): CopyStore & { kept: Map<string, Uint8Array> } {
   const kept = new Map<string, Uint8Array>()
@@ -64,5 +66,24 @@ describe('the label from the stand-in, read and printed', () => {
     await expect(files.getSingleFile(`${s.server.url}/web/label/NoSuchLabel000000000.pdf`)).rejects.toThrow(/404/)
     expect(copies.kept.size).toBe(0)
     await expect(reader.open(new TextEncoder().encode('<html>not a label</html>'))).rejects.toThrow()
+  })
+
+  it('loads the library once, ahead of the first label or with it, and again after a load that failed', async () => {
+    let loads = 0
+    let offline = true
+    const counted = readerOver(async () => {
+      loads++
+      if (offline) throw new Error('offline')
+      return import('pdfjs-dist/legacy/build/pdf.mjs')
+    })
+    counted.prepare()
+    await vi.waitFor(() => expect(loads).toBe(1))
+    const bytes = await createFetchingFileCache(memoryCopies()).getSingleFile(`${s.server.url}${sampleLabelPath}`)
+    offline = false
+    expect((await counted.open(bytes)).pageCount).toBe(1)
+    expect(loads).toBe(2)
+    counted.prepare()
+    expect((await counted.open(bytes)).pageCount).toBe(1)
+    expect(loads).toBe(2)
   })
 })

@@ -21,6 +21,8 @@ export interface LabelDocument {
 /** Opens label files; rejects when the bytes are no readable PDF. */
 export interface LabelReader {
   open(bytes: Uint8Array): Promise<LabelDocument>
+  /** Fetches and starts what reading takes, ahead of the first label, so opening one does not wait for it. */
+  prepare(): void
 }
 
 type PdfJs = Pick<typeof import('pdfjs-dist'), 'getDocument'>
@@ -64,9 +66,19 @@ async function renderPage(
 
 /** Label files read with pdfjs: scripts in the document are never evaluated. */
 export function createPdfLabelReader(options: PdfLabelReaderOptions): LabelReader {
+  let library: Promise<PdfJs> | undefined
+  const load = () => {
+    library ??= options.load().catch((error: unknown) => {
+      // The next label asks again.
+      library = undefined
+      throw error
+    })
+    return library
+  }
   return {
+    prepare: () => void load().catch(() => undefined),
     async open(bytes) {
-      const pdfjs = await options.load()
+      const pdfjs = await load()
       // The library takes the buffer over: it gets a copy, so the caller's bytes stay usable.
       const pdf = await pdfjs.getDocument({
         data: bytes.slice(),
@@ -103,11 +115,14 @@ export function createPdfLabelReader(options: PdfLabelReaderOptions): LabelReade
   }
 }
 
-/** The browser's reader: pdfjs and its worker are fetched the first time a label is opened. */
+/**
+ * The browser's reader: pdfjs is fetched and its worker started once, ahead of the first label (`prepare`) or with
+ * it, and every label after it uses the same worker.
+ */
 export const browserLabelReader: LabelReader = createPdfLabelReader({
   async load() {
     const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
-    pdfjs.GlobalWorkerOptions.workerSrc = worker.default
+    pdfjs.GlobalWorkerOptions.workerPort = new Worker(worker.default, { type: 'module' })
     return pdfjs
   },
   createCanvas(width, height) {

@@ -25,14 +25,14 @@ export interface NavigatorProps {
 /** The root stack. Screens below the top one stay mounted, hidden, so their state survives. */
 export function Navigator({ routes, initialRoute = '/splash' }: NavigatorProps) {
   const [store] = useState(() => new NavigatorStore(routes, initialRoute))
-  // Active from the first render (idempotent), so screens may navigate from their first effects.
-  activateNavigator(store)
 
   useLayoutEffect(() => {
     store.setRoutes(routes)
   }, [store, routes])
 
   useLayoutEffect(() => {
+    // Active before any screen is drawn (the first stack is drawn after this effect), so screens may navigate
+    // from their first effects.
     activateNavigator(store)
     const disarm = armHistoryGuard(window, () => store.systemBack())
     return () => {

@@ -56,9 +56,9 @@ export function systemBack(): boolean {
   return root().systemBack()
 }
 
-/** Starts fetching the code of `name`'s screen, so opening it later does not wait for the code. */
+/** Starts fetching the code of `name`'s screen, so opening it later does not wait for the code; nothing without a navigator. */
 export function preloadRoute(name: RouteName): void {
-  preloadScreen(root().component(name))
+  if (active) preloadScreen(active.component(name))
 }
 
 /** Opens a dialog or bottom sheet as an entry of the root stack. */

@@ -12,9 +12,13 @@ export function pagePicture(width: number, height: number, ink: number[] = [0]):
 }
 
 /** A reader whose every document has these pages (null: the page does not render). */
-export function fakeLabelReader(pages: (RgbaPicture | null)[], opts: { unreadable?: boolean } = {}): LabelReader & { opened: number } {
+export function fakeLabelReader(pages: (RgbaPicture | null)[], opts: { unreadable?: boolean } = {}): LabelReader & { opened: number; prepared: number } {
   const reader = {
     opened: 0,
+    prepared: 0,
+    prepare() {
+      reader.prepared++
+    },
     async open(): Promise<LabelDocument> {
       if (opts.unreadable) throw new Error('not a PDF')
       reader.opened++

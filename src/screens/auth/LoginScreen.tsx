@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import flagIndo from '../../assets/flag-indo.png'
 import logoWithText from '../../assets/logo-with-text.png'
 import { redPrimary } from '../../constants/colors'
@@ -49,12 +49,15 @@ function settled<T>(promise: Promise<T>): Promise<T> {
 
 /** "/auth/login": phone number and password; the reply code decides where the agent goes. */
 export function LoginScreen() {
-  const [{ accountService, image, deviceFacts }] = useState(() => ({
+  const [{ accountService, image }] = useState(() => ({
     accountService: registry.get(AccountService),
     image: registry.get(RemoteConfigToken).getString('loginImage'),
-    // Read while the agent types, so the tap on "Masuk" sends at once; a failed read is tried again then.
-    deviceFacts: settled(getDeviceInfo()),
   }))
+  // Read while the agent types, so the tap on "Masuk" sends at once; a failed read is tried again then.
+  const deviceFacts = useRef<ReturnType<typeof getDeviceInfo> | null>(null)
+  useEffect(() => {
+    deviceFacts.current ??= settled(getDeviceInfo())
+  }, [])
   const form = useFormController()
   const phoneCtr = useTextController()
   const passwordCtr = useTextController()
@@ -69,7 +72,7 @@ export function LoginScreen() {
     const loading = popupLoading()
     let reply
     try {
-      const device = await deviceFacts.catch(() => getDeviceInfo())
+      const device = await (deviceFacts.current ?? getDeviceInfo()).catch(() => getDeviceInfo())
       const packageInfo = await getPackageInfo()
       const payload = new LoginPayload({
         phone: phoneCtr.text,

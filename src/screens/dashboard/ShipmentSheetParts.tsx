@@ -9,6 +9,7 @@ import { BottomSheetApp } from '../../widgets/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { CopyIcon } from '../../widgets/CopyIcon'
 import { LeftRight } from '../../widgets/LeftRight'
+import { useLabelViewerAhead } from '../viewer/useLabelViewerAhead'
 import { openShippingLabel, trackShipment } from './shipmentActions'
 
 /** A thin rule, 2 high, under a sheet's header. */
@@ -33,6 +34,7 @@ export function AwbLine({ awb }: { awb: string }) {
 /** "Lacak" and "Resi" under a shipment's sheet; none for a claimed or cancelled one. */
 export function ShipmentSheetFooter({ row, report }: { row: ReportShippingResponse; report: ReportService }) {
   const { width } = useScreenSize()
+  useLabelViewerAhead(!row.isClosed)
   if (row.isClosed) return undefined
   const look = { width: width * 0.425, backgroundColor: '#FFFFFF', textColor: blackPrimary, borderColor: greyPrimary, elevation: 0 }
   return (

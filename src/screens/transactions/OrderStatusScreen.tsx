@@ -23,6 +23,7 @@ import { useScreenSize } from '../../toolkit/useScreenSize'
 import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
 import { LeftRight } from '../../widgets/LeftRight'
+import { useLabelViewerAhead } from '../viewer/useLabelViewerAhead'
 
 const DROP_INFO_DELAY_MS = 100
 /** The send form only checks that "from" is set: it then leads back to the dashboard. */
@@ -42,6 +43,7 @@ export function OrderStatusScreen() {
   const courierCode = route.params.courierCode
   const [dropInfo, setDropInfo] = useState(() => new DropInfoResponse())
   const alive = useRef(true)
+  useLabelViewerAhead()
 
   useEffect(() => {
     alive.current = true

@@ -31,9 +31,11 @@ function openBook(type: string): Promise<PersonModel | undefined> {
 }
 const accessToken = async () => (await Store.get(Store.keys.accessToken)) ?? ''
 const card = (name: string) => screen.findByRole('button', { name }, { timeout: 3000 })
+/** The list item of an entry: its card with the card's own buttons. */
+const entry = async (name: string) => (await card(name)).closest('li')!
 const loaded = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 const cardNames = () =>
-  Array.from(document.querySelectorAll('li[role="button"]')).map((li) => li.getAttribute('aria-label'))
+  Array.from(document.querySelectorAll('li button[aria-label]')).map((b) => b.getAttribute('aria-label'))
 
 describe('PersonScreen', () => {
   it('an empty recipient book is titled "Data Penerima" and says "Data penerima kosong"', async () => {
@@ -51,6 +53,9 @@ describe('PersonScreen', () => {
     await card('Budi Santoso')
     await loaded()
     expect(cardNames()).toEqual(['Budi Santoso', 'Hendra Wijaya', 'Rina Kusuma', 'Toko Batik Sekar'])
+    // Each entry is a list item whose card and buttons sit side by side: no button holds another.
+    expect(screen.getAllByRole('listitem')).toHaveLength(4)
+    expect(document.querySelector('button button, [role="button"] button, button [role="button"]')).toBeNull()
     expect(within(await card('Rina Kusuma')).getByText('Pamulang, Kota tangerang selatan, Banten, 15417')).toBeInTheDocument()
 
     const search = screen.getByLabelText('Cari Nama, Alamat, atau Kota')
@@ -77,7 +82,7 @@ describe('PersonScreen', () => {
     await card('Ani Lestari')
     await loaded()
 
-    fireEvent.click(within(await card('Ani Lestari')).getByRole('button', { name: 'Hapus' }))
+    fireEvent.click(within(await entry('Ani Lestari')).getByRole('button', { name: 'Hapus' }))
     const confirm = await screen.findByRole('dialog', { name: 'Hapus data penerima?' })
     expect(within(confirm).getByText('Anda yakin akan menghapus data Ani Lestari?')).toBeInTheDocument()
     fireEvent.click(within(confirm).getByRole('button', { name: 'Cancel' }))
@@ -85,7 +90,7 @@ describe('PersonScreen', () => {
     expect(cardNames()).toEqual(['Ani Lestari', 'Bayu Nugroho'])
     expect(screensOpen()).toEqual(['/start', '/transaction/person'])
 
-    fireEvent.click(within(await card('Ani Lestari')).getByRole('button', { name: 'Hapus' }))
+    fireEvent.click(within(await entry('Ani Lestari')).getByRole('button', { name: 'Hapus' }))
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Hapus data penerima?' })).getByRole('button', { name: 'Ok' }))
     await waitFor(() => expect(cardNames()).toEqual(['Bayu Nugroho']))
     await loaded()
@@ -101,7 +106,7 @@ describe('PersonScreen', () => {
     await loaded()
     // Gone on the server meanwhile (deleted from another phone).
     await s.post('/web/customer/delete', { id: (added.data as { id: string }).id }, token)
-    fireEvent.click(within(await card('Citra Dewi')).getByRole('button', { name: 'Hapus' }))
+    fireEvent.click(within(await entry('Citra Dewi')).getByRole('button', { name: 'Hapus' }))
     fireEvent.click(within(await screen.findByRole('dialog', { name: 'Hapus data pengirim?' })).getByRole('button', { name: 'Ok' }))
     const error = await screen.findByRole('dialog', { name: 'Error' })
     expect(within(error).getByText('Data tidak ditemukan')).toBeInTheDocument()

@@ -9,15 +9,20 @@ import { PersonModel } from '../../models/PersonModel'
 import { readReplyList } from '../../models/readReply'
 import { push, useRoute } from '../../navigation'
 import { Appbar } from '../../widgets/Appbar'
-import { Button } from '../../widgets/Button'
 import { CardPerson } from '../../widgets/CardPerson'
 import { InputText } from '../../widgets/InputText'
+import { LightButton } from '../../widgets/LightButton'
 import { useTextController } from '../../widgets/TextController'
+import { WindowedList } from '../../widgets/WindowedList'
 import { usePersonBook, type PersonBook } from './usePersonBook'
 
 const FIRST_LOAD_DELAY_MS = 100
+/** A card with its buttons and the gap below it, for the stretches of a long book not drawn yet. */
+const CARD_HEIGHT_GUESS = 236
+const GAP = 12
 
 const stop = (event: SyntheticEvent) => event.stopPropagation()
+const personKey = (person: PersonModel) => person.id
 
 /** "/transaction/person": a person book with search, add, edit and delete; tapping an entry picks it. */
 export function PersonScreen() {
@@ -78,6 +83,20 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
     )
   }
 
+  const renderPerson = (person: PersonModel) => (
+    <CardPerson
+      person={person}
+      onTap={() => onPick(person)}
+      trailing={
+        // The card picks its entry; its own buttons do not.
+        <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={stop} onKeyDown={stop}>
+          <LightButton title="Ubah" backgroundColor={greenPrimary} onPressed={() => void openForm(person)} />
+          <LightButton title="Hapus" backgroundColor={redPrimary} onPressed={() => _onDelete(person)} />
+        </div>
+      }
+    />
+  )
+
   return (
     <>
       <Appbar
@@ -105,32 +124,16 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
         {persons.length === 0 ? (
           <p style={{ ...regularTextStyle, textAlign: 'center', marginTop: '30dvh' }}>{`Data ${book.caption.toLowerCase()} kosong`}</p>
         ) : (
-          <ul style={{ listStyle: 'none', padding: 0, margin: '16px 0 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
-            {persons.map((person) => (
-              <li
-                key={person.id}
-                role="button"
-                tabIndex={0}
-                aria-label={person.name}
-                onClick={() => onPick(person)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') onPick(person)
-                }}
-                style={{ cursor: 'pointer' }}
-              >
-                <CardPerson
-                  person={person}
-                  trailing={
-                    // The card picks its entry; its own buttons do not.
-                    <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={stop} onKeyDown={stop}>
-                      <Button title="Ubah" backgroundColor={greenPrimary} elevation={0} onPressed={() => void openForm(person)} />
-                      <Button title="Hapus" backgroundColor={redPrimary} elevation={0} onPressed={() => _onDelete(person)} />
-                    </div>
-                  }
-                />
-              </li>
-            ))}
-          </ul>
+          <div style={{ marginTop: 16 }}>
+            <WindowedList
+              items={persons}
+              itemKey={personKey}
+              renderItem={renderPerson}
+              label={`Data ${book.caption}`}
+              estimatedItemHeight={CARD_HEIGHT_GUESS + GAP}
+              gap={GAP}
+            />
+          </div>
         )}
       </div>
     </>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import type { ComponentType } from 'react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetSender } from '../../bloc/order/OrderEvent'
 import { OrderBloc } from '../../bloc/order/OrderBloc'
@@ -10,6 +11,7 @@ import { OrderPayload } from '../../models/payloads/OrderPayload'
 import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { back, useRoute } from '../../navigation'
+import { lazyScreen } from '../../navigation/lazyScreen'
 import { clearStack, push } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { bookPerson, loadAccount } from '../../test/sendRoad'
@@ -54,13 +56,14 @@ function HomePage() {
   )
 }
 
-async function openSendForm(from?: string) {
+async function openSendForm(from?: string, screens: Record<string, ComponentType> = {}) {
   const app = mountApp('/dashboard', {
     '/dashboard': HomePage,
     '/package/send': SendPackageScreen,
     '/transaction/package/form': PackageOrderFormScreen,
     '/transaction/person': BookPage,
     '/transaction/courier': CourierPage,
+    ...screens,
   })
   await loadAccount(app, membersId)
   act(() => void push('/package/send', from ? { params: { from } } : {}))
@@ -91,6 +94,26 @@ async function addParcel(contents: string, weight: string) {
 const next = () => screen.getByRole('button', { name: 'Lanjut Pilih Kurir' })
 
 describe('SendPackageScreen', () => {
+  it('fetches the code of the person book and of the courier list while it is open, once the page is idle', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    try {
+      const book = vi.fn(async () => ({ BookPage }))
+      const courier = vi.fn(async () => ({ CourierPage }))
+      await openSendForm(undefined, {
+        '/transaction/person': lazyScreen(book, (m) => m.BookPage),
+        '/transaction/courier': lazyScreen(courier, (m) => m.CourierPage),
+      })
+      expect(book).not.toHaveBeenCalled()
+      expect(courier).not.toHaveBeenCalled()
+      await act(async () => idle.splice(0).forEach((task) => task()))
+      expect(book).toHaveBeenCalledTimes(1)
+      expect(courier).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('collects sender, recipient and parcel, then hands the rates and the order to the courier list', async () => {
     await openSendForm()
     for (const title of ['Pengirim', 'Penerima', 'Detail Paket']) {

@@ -13,6 +13,7 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
+import { whenIdle } from '../../helper/whenIdle'
 import { CostModel } from '../../models/CostModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
 import { ShippingCostPayload } from '../../models/payloads/ShippingCostPayload'
@@ -20,7 +21,7 @@ import { PackageOrderModel } from '../../models/PackageOrderModel'
 import { PersonModel } from '../../models/PersonModel'
 import { PickupPointModel } from '../../models/PickupPointModel'
 import { readReply, readReplyList } from '../../models/readReply'
-import { back, clearStack, push, useRoute } from '../../navigation'
+import { back, clearStack, preloadRoute, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { PickupPointService } from '../../services/PickupPointService'
 import { Appbar } from '../../widgets/Appbar'
@@ -93,6 +94,14 @@ export function SendPackageScreen() {
     }
     // Once, when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useEffect(() => {
+    // The screens this form opens next are fetched while it is on view, so a tap never waits for their code.
+    whenIdle(() => {
+      preloadRoute('/transaction/person')
+      preloadRoute('/transaction/courier')
+    })
   }, [])
 
   const _onBack = () => {

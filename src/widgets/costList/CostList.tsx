@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react'
+import { memo, useCallback, useLayoutEffect, useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { ResetCommodities } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
@@ -45,11 +45,13 @@ const emptyCategory = PackageCategoryModel.empty()
 export function CostList({ costs, onSelect, dimension }: CostListProps) {
   const bloc = useBlocInstance(AccountBloc)
   const state = useBloc(AccountBloc)
-  const [tab, setTab] = useState(() => {
-    // Commodity prices belong to one list: a new list starts without them.
+  const [tab, setTab] = useState(() => firstCostTab(costs, dimension, bloc.state.account.defaultCargoWeight))
+
+  // Commodity prices belong to one list: a new list starts without them. Sent once the list is on the page, never
+  // from its drawing, which may run many times before it commits; the new state is drawn before the first paint.
+  useLayoutEffect(() => {
     bloc.add(new ResetCommodities())
-    return firstCostTab(costs, dimension, bloc.state.account.defaultCargoWeight)
-  })
+  }, [bloc])
 
   const _onTap = useCallback(
     (s: CostServiceModel, key: string, group: string) => {
