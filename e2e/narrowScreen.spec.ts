@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { DEMO, newAgent, screenOf, shot, signIn } from './agent'
+import { dropPointAgent, openBatchForm } from './support/marketplace'
 
 // The phone this application is made for is 360 px wide (the journeys' viewport): nothing may run off it.
 
@@ -69,6 +70,18 @@ test('long contents, names and addresses wrap inside the send form and the order
   await shot(page, 'narrow-order-review')
   for (const text of [contents, longName]) expect(await overflowRight(review.getByText(text, { exact: true }).first()), text).toBe(0)
   expect(await textsOutsideAppFont(page)).toEqual([])
+
+  await review.getByRole('button', { name: /^Konfirmasi/ }).click()
+  await screenOf(page, '/transaction/order/status').getByRole('button', { name: 'Kembali ke beranda' }).click()
+  const dashboard = screenOf(page, '/dashboard')
+  await dashboard.getByRole('tab', { name: 'Kiriman' }).click()
+  await dashboard.getByRole('button', { name: 'Belum Pickup 1' }).click()
+  await screenOf(page, '/package/list').getByRole('listitem').first().click()
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Belum Pickup' })
+  await expect(sheet).toBeVisible()
+  await shot(page, 'narrow-shipment-sheet')
+  for (const text of await sheet.locator('div, span').filter({ hasNotText: /^$/ }).all()) expect(await overflowRight(text)).toBe(0)
+  expect(await textsOutsideAppFont(page)).toEqual([])
 })
 
 test('the activation carousel centres its card with two packages', async ({ page, request }, info) => {
@@ -136,4 +149,17 @@ test('the drop-point status screen, its plain button included, uses the app font
   await shot(page, 'narrow-droppoint-status')
   expect(await status.getByRole('button', { name: 'Kembali ke Beranda' }).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^Poppins/)
   expect(await textsOutsideAppFont(page)).toEqual([])
+})
+
+test('the scanner over the batch form uses the app font', async ({ page, request }, info) => {
+  const agent = await dropPointAgent(request, info.workerIndex)
+  await signIn(page, agent.phone, agent.password)
+  const form = await openBatchForm(page, 'J&T Express')
+  await form.getByRole('button', { name: 'Scan resi' }).click()
+  const scanner = page.getByRole('dialog', { name: 'Scan Barcode' })
+  await expect(scanner.getByRole('button', { name: 'Batal' })).toBeVisible()
+  await shot(page, 'narrow-scanner')
+  expect(await textsOutsideAppFont(page)).toEqual([])
+  await scanner.getByRole('button', { name: 'Batal' }).click()
+  await expect(scanner).toBeHidden()
 })
