@@ -14,6 +14,9 @@ const sheetOf = (page: Page) => page.locator('.MuiDrawer-paper').filter({ hasTex
 
 async function pickDistrict(page: Page, screen: Locator, label: string, search: string, zone: string) {
   await screen.getByLabel(label).click()
+  // The choices open as a dialog named after the field, with nothing to pick before a search.
+  await expect(page.getByRole('dialog', { name: label })).toBeVisible()
+  await shot(page, `district-choices-${label.toLowerCase().replace(/\W+/g, '-')}`)
   await page.getByLabel(`Cari ${label}`).fill(search)
   await page.getByRole('option', { name: zone }).click()
   await expect(screen.getByLabel(label)).toHaveValue(zone)

@@ -107,7 +107,12 @@ export function DropdownChoices<T>(props: DropdownChoicesProps<T>) {
       <div style={{ height: 4, marginTop: 4 }}>{loading && <LinearProgress color="primary" sx={{ height: 2 }} />}</div>
       <div role="listbox" aria-label={title} tabIndex={0} style={{ overflowY: 'auto', flex: 1, minHeight: 0, paddingBottom: 8 }}>
         {shown.length === 0
-          ? popupProps?.emptyBuilder?.() ?? <div style={{ ...regularTextStyle, textAlign: 'center', marginTop: 20 }}>-</div>
+          ? (
+              // A list box holds options only: "nothing to choose" is one that cannot be picked.
+              <div role="option" aria-disabled="true" aria-selected="false">
+                {popupProps?.emptyBuilder?.() ?? <div style={{ ...regularTextStyle, textAlign: 'center', marginTop: 20 }}>-</div>}
+              </div>
+            )
           : shown.map((item, index) => {
               const text = itemAsString(item)
               const isSelected = text === selectedText
