@@ -57,9 +57,10 @@ test('the sender book: add, search, edit, delete, and pick an entry as the resul
     await success.getByRole('button', { name: 'Tutup' }).click()
     await expect(form).toHaveCount(0)
   }
-  const entries = list.locator('li[role="button"]')
+  const entries = list.getByRole('listitem')
+  const entry = (name: string) => entries.filter({ has: page.getByRole('button', { name, exact: true }) })
   await expect(entries).toHaveCount(2)
-  await expect(list.getByRole('button', { name: 'Sari DewiAyus' })).toContainText('081277771111')
+  await expect(entry('Sari DewiAyus')).toContainText('081277771111')
   await shot(page, 'person-list')
 
   // Search is sent when the field is submitted.
@@ -74,7 +75,7 @@ test('the sender book: add, search, edit, delete, and pick an entry as the resul
   await expect(entries).toHaveCount(2)
 
   // Edit keeps the district and changes the address.
-  await list.getByRole('button', { name: 'Tono Hartono' }).getByRole('button', { name: 'Ubah' }).click()
+  await entry('Tono Hartono').getByRole('button', { name: 'Ubah' }).click()
   const form = screenOf(page, '/transaction/person/form')
   await expect(form.getByRole('heading', { name: 'Ubah Data Pengirim' })).toBeVisible()
   await expect(form.getByLabel('Nama Pengirim')).toHaveValue('Tono Hartono')
@@ -82,11 +83,11 @@ test('the sender book: add, search, edit, delete, and pick an entry as the resul
   await form.getByLabel('Alamat Lengkap').fill('Jl. Tebet Barat Dalam 9')
   await form.getByRole('button', { name: 'Simpan' }).click()
   await dialog(page, 'Success').getByRole('button', { name: 'Tutup' }).click()
-  await expect(list.getByRole('button', { name: 'Tono Hartono' })).toContainText('Jl. Tebet Barat Dalam 9')
-  await expect(list.getByRole('button', { name: 'Tono Hartono' })).toContainText('Tebet, Kota jakarta selatan')
+  await expect(entry('Tono Hartono')).toContainText('Jl. Tebet Barat Dalam 9')
+  await expect(entry('Tono Hartono')).toContainText('Tebet, Kota jakarta selatan')
 
   // Delete asks first.
-  await list.getByRole('button', { name: 'Sari DewiAyus' }).getByRole('button', { name: 'Hapus' }).click()
+  await entry('Sari DewiAyus').getByRole('button', { name: 'Hapus' }).click()
   const confirm = dialog(page, 'Hapus data pengirim?')
   await expect(confirm.getByText('Anda yakin akan menghapus data Sari DewiAyus?')).toBeVisible()
   await confirm.getByRole('button', { name: 'Ok' }).click()

@@ -30,10 +30,11 @@ function openBook(type: string): Promise<PersonModel | undefined> {
   return picked
 }
 const accessToken = async () => (await Store.get(Store.keys.accessToken)) ?? ''
-const card = (name: string) => screen.findByRole('button', { name }, { timeout: 3000 })
+/** An entry of the list: its pick control and the card's own buttons. */
+const card = async (name: string) => (await screen.findByRole('button', { name }, { timeout: 3000 })).closest('li')!
 const loaded = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 const cardNames = () =>
-  Array.from(document.querySelectorAll('li[role="button"]')).map((li) => li.getAttribute('aria-label'))
+  screen.queryAllByRole('listitem', { hidden: true }).map((li) => within(li).getAllByRole('button', { hidden: true })[0].textContent)
 
 describe('PersonScreen', () => {
   it('an empty recipient book is titled "Data Penerima" and says "Data penerima kosong"', async () => {
@@ -60,7 +61,8 @@ describe('PersonScreen', () => {
     await waitFor(() => expect(cardNames()).toEqual(['Hendra Wijaya']))
     expect(get).toHaveBeenLastCalledWith('depok')
 
-    fireEvent.click(await card('Hendra Wijaya'))
+    await card('Hendra Wijaya')
+    fireEvent.click(screen.getByRole('button', { name: 'Hendra Wijaya' }))
     const person = await picked
     expect(person?.name).toBe('Hendra Wijaya')
     expect(person?.regency).toBe('KOTA DEPOK')

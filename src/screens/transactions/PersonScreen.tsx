@@ -1,6 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight'
 import Search from '@mui/icons-material/Search'
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { greenPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { popupConfirm, popupError, popupLoading } from '../../helper/popup'
@@ -16,7 +16,8 @@ import { usePersonBook, type PersonBook } from './usePersonBook'
 
 const FIRST_LOAD_DELAY_MS = 100
 
-const stop = (event: SyntheticEvent) => event.stopPropagation()
+const pickCover: CSSProperties = { position: 'absolute', inset: 0, zIndex: 1, width: '100%', padding: 0, border: 'none', borderRadius: 8, background: 'none', cursor: 'pointer' }
+const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }
 
 /** "/transaction/person": a person book with search, add, edit and delete; tapping an entry picks it. */
 export function PersonScreen() {
@@ -105,22 +106,15 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
         ) : (
           <ul style={{ listStyle: 'none', padding: 0, margin: '16px 0 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
             {persons.map((person) => (
-              <li
-                key={person.id}
-                role="button"
-                tabIndex={0}
-                aria-label={person.name}
-                onClick={() => onPick(person)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') onPick(person)
-                }}
-                style={{ cursor: 'pointer' }}
-              >
+              <li key={person.id} style={{ position: 'relative' }}>
+                {/* The pick control lies over the whole card, under the card's own buttons: no control inside another. */}
+                <button type="button" onClick={() => onPick(person)} style={pickCover}>
+                  <span style={visuallyHidden}>{person.name}</span>
+                </button>
                 <CardPerson
                   person={person}
                   trailing={
-                    // The card picks its entry; its own buttons do not.
-                    <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={stop} onKeyDown={stop}>
+                    <div style={{ display: 'flex', gap: 8, marginTop: 12, position: 'relative', zIndex: 1 }}>
                       <Button title="Ubah" backgroundColor={greenPrimary} elevation={0} onPressed={() => void openForm(person)} />
                       <Button title="Hapus" backgroundColor={redPrimary} elevation={0} onPressed={() => _onDelete(person)} />
                     </div>
