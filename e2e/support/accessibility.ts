@@ -25,7 +25,7 @@ export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
   })
 }
 
-/** Fails the journey when the screen on view has a serious or critical accessibility fault. */
+/** Fails the journey when the screen on view has a serious or critical accessibility fault; it walks on, so one run names every screen's faults. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const findings = await accessibilityFindings(page)
   expect.soft(findings, `accessibility faults on ${where}:\n${findings.map((f) => `${f.id}: ${f.help}\n  ${f.targets.join('\n  ')}`).join('\n')}`).toEqual([])
