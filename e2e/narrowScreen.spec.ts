@@ -38,8 +38,7 @@ const longAddress = 'Jl. Panglima Polim Raya Gang Haji Nawi Nomor 123A RT 005 RW
 
 test('long contents, names and addresses wrap inside the send form and the order review; every text in the app font', async ({ page, request }, info) => {
   const agent = await newAgent(request, info.workerIndex)
-  const member = ((await (await request.get(`/test/state/member?phone=${agent.phone}`)).json()) as { data: { id: number } }).data.id
-  await request.post('/test/state/member', { data: { id: member, set: { balance: 500_000 } } })
+  await request.post('/test/state/member', { data: { id: agent.memberId, set: { balance: 500_000 } } })
   await agent.post('/web/customer/add', { name: longName, phone: '081311112222', address: longAddress, district_id: 1 }, agent.token)
   await agent.post('/web/recipient/add', { name: `${longName} Dua`, phone: '081333334444', address: longAddress, district_id: 4 }, agent.token)
   await signIn(page, agent.phone, agent.password)
@@ -50,7 +49,7 @@ test('long contents, names and addresses wrap inside the send form and the order
   for (const title of ['Pengirim', 'Penerima']) {
     await form.getByRole('region', { name: title }).getByRole('button', { name: 'Tambah Data' }).click()
     const book = screenOf(page, '/transaction/person')
-    await book.getByText(title === 'Pengirim' ? longName : `${longName} Dua`, { exact: true }).click()
+    await book.getByRole('button', { name: title === 'Pengirim' ? longName : `${longName} Dua`, exact: true }).click()
     await expect(book).toHaveCount(0)
   }
   await form.getByRole('region', { name: 'Detail Paket' }).getByRole('button', { name: 'Tambah Data' }).click()

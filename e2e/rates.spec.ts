@@ -20,6 +20,8 @@ async function pickDistrict(page: Page, screen: Locator, label: string, search: 
   await page.getByLabel(`Cari ${label}`).fill(search)
   await page.getByRole('option', { name: zone }).click()
   await expect(screen.getByLabel(label)).toHaveValue(zone)
+  // The choices hold the keyboard until they are gone.
+  await expect(page.getByRole('dialog', { name: label })).toBeHidden()
 }
 
 /** A new agent of its own, signed in, on the screen that the home tab's menu item opens. */
