@@ -1,10 +1,15 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expectAccessible } from './support/accessibility'
 
 /** The seeded demo agent of the stand-in (its start-up banner prints the login). */
 export const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 
 export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled', fullPage: true })
+/** Keeps a picture of the screen on view and holds it to the accessibility rules. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled', fullPage: true })
+  await expectAccessible(page, name)
+}
 export const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 
 let agents = 0

@@ -7,7 +7,7 @@ test('the commissions of placed orders: this month\'s total, the history with it
   const agent = await newAgent(request, info.workerIndex)
   await placeOrders(request, agent, 3)
   await signIn(page, agent.phone, agent.password)
-  await screenOf(page, '/dashboard').getByRole('button', { name: 'Komisi', exact: true }).click()
+  await screenOf(page, '/dashboard').getByRole('button', { name: 'Rp Komisi', exact: true }).click()
 
   const summary = screenOf(page, '/account/commission')
   await expect(summary.getByRole('heading', { name: 'Komisi Anda' })).toBeVisible()

@@ -14,9 +14,14 @@ const sheetOf = (page: Page) => page.locator('.MuiDrawer-paper').filter({ hasTex
 
 async function pickDistrict(page: Page, screen: Locator, label: string, search: string, zone: string) {
   await screen.getByLabel(label).click()
+  // The choices open as a dialog named after the field, with nothing to pick before a search.
+  await expect(page.getByRole('dialog', { name: label })).toBeVisible()
+  await shot(page, `district-choices-${label.toLowerCase().replace(/\W+/g, '-')}`)
   await page.getByLabel(`Cari ${label}`).fill(search)
   await page.getByRole('option', { name: zone }).click()
   await expect(screen.getByLabel(label)).toHaveValue(zone)
+  // The choices hold the keyboard until they are gone.
+  await expect(page.getByRole('dialog', { name: label })).toBeHidden()
 }
 
 /** A new agent of its own, signed in, on the screen that the home tab's menu item opens. */

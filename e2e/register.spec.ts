@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { dialog, screenOf } from './agent'
+import { dialog, screenOf, shot } from './agent'
 
 const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled' })
 
 /** A phone no other journey uses: the journeys share one stand-in. */
 const newPhone = () => `0856${String(Date.now()).slice(-7)}${Math.floor(Math.random() * 10)}`

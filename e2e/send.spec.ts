@@ -109,7 +109,7 @@ test('a cash-on-delivery parcel shows its fee and payout, and is stored with wha
   await expect(summary).toContainText('Biaya COD + ppn 11%')
   await expect(summary).toContainText('Biaya COD akan diambil dari pencairan dana')
   await order.getByRole('button', { name: 'Detail Biaya COD' }).click()
-  const sheet = page.getByText('Detail Biaya COD', { exact: true }).locator('..')
+  const sheet = page.getByRole('dialog', { name: 'Detail Biaya COD' })
   await expect(sheet).toContainText('Harga Barang')
   await expect(sheet).toContainText('Pencairan Dana')
   await shot(page, 'order-cod-sheet')

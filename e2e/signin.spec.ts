@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { DEMO } from './agent'
+import { DEMO, dialog, screenOf, shot } from './agent'
 
 // The seeded agents of the stand-in (its start-up banner prints the demo login).
 const UNVERIFIED = { phone: '081298765432', password: DEMO.password }
-
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled' })
 
 /** Every picture in view has loaded (none is broken). */
 async function picturesLoaded(page: Page, selector: string) {

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
-import { screenOf, signIn } from './agent'
+import { screenOf, shot, signIn } from './agent'
 
 const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 // The stand-in's first seeded shipment: a JNE parcel delivered weeks ago, photographed at the door.
 const DELIVERED_AWB = 'JP880000000001'
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/paxtelora-${name}.png`, animations: 'disabled' })
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper')
 const valueOf = (root: ReturnType<Page['locator']>, label: string) => root.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]')
 

@@ -11,6 +11,14 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: 'Poppins, sans-serif', button: { textTransform: 'none' } },
   components: {
+    // Form controls do not inherit the page's font by default; without this, plain buttons fall back to Arial.
+    MuiCssBaseline: {
+      styleOverrides: {
+        'button, input, select, textarea': { fontFamily: 'inherit' },
+        // A word longer than its line (a typed parcel content, a name) breaks instead of running off the screen.
+        body: { overflowWrap: 'break-word' },
+      },
+    },
     // Radio fill by state: selected brand red, disabled grey, error red, otherwise black.
     MuiRadio: {
       styleOverrides: {

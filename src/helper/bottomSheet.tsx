@@ -1,14 +1,18 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer'
 import type { ReactNode } from 'react'
 import { openOverlay } from '../navigation'
+import { SheetTitleContext } from './sheetTitle'
 
 const noop = () => {}
+let sheets = 0
 
 /**
  * Opens `content` (normally a `BottomSheetApp`) as a modal bottom sheet; resolves when it closes. Content given
  * as a function gets the close of exactly this sheet, which still works with a popup opened over it.
  */
 export function showBottomSheetApp(content: ReactNode | ((close: () => void) => ReactNode)): Promise<void> {
+  // The sheet is a dialog for assistive technology, named by its layout's header.
+  const titleId = `sheet-title-${++sheets}`
   const handle = openOverlay<void>({
     kind: 'sheet',
     render: ({ visible, close }) => (
@@ -21,6 +25,7 @@ export function showBottomSheetApp(content: ReactNode | ((close: () => void) => 
         ModalProps={{ keepMounted: true }}
         slotProps={{
           paper: {
+            'aria-labelledby': titleId,
             sx: {
               backgroundColor: '#FFFFFF',
               borderTopLeftRadius: '12px',
@@ -34,7 +39,9 @@ export function showBottomSheetApp(content: ReactNode | ((close: () => void) => 
           },
         }}
       >
-        {typeof content === 'function' ? content(() => close()) : content}
+        <SheetTitleContext.Provider value={titleId}>
+          {typeof content === 'function' ? content(() => close()) : content}
+        </SheetTitleContext.Provider>
       </SwipeableDrawer>
     ),
   })

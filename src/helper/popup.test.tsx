@@ -143,7 +143,7 @@ describe('popup', () => {
     pressBack()
     await fixed
 
-    const dismissible = inAct(() => popup(<img alt="bukti" />, { dismissible: true }))
+    const dismissible = inAct(() => popup(<img alt="bukti" />, { dismissible: true, label: 'Bukti' }))
     fireEvent.click(screen.getByTestId('popup-backdrop'))
     await dismissible
   })

@@ -149,10 +149,10 @@ export function popupLoading(): LoadingHandle {
 }
 
 /**
- * Shows `content` centred as a dialog. The back key closes it; taps outside only when `dismissible`.
- * The content closes it with the navigator's `back()`.
+ * Shows `content` centred as a dialog named `label` (it has no title of its own to be named by). The back key
+ * closes it; taps outside only when `dismissible`. The content closes it with the navigator's `back()`.
  */
-export function popup(content: ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<void> {
+export function popup(content: ReactNode, options: { dismissible?: boolean; label: string }): Promise<void> {
   const handle = openPopup((v, { visible, close }) => (
     <v.ContentPopup
       visible={visible}

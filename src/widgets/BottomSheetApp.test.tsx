@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { showBottomSheetApp } from '../helper/bottomSheet'
-import { Navigator } from '../navigation'
+import { Navigator, showSnackbar } from '../navigation'
 import { BottomSheetApp } from './BottomSheetApp'
 import { Button } from './Button'
 
@@ -34,5 +34,21 @@ describe('showBottomSheetApp', () => {
     expect(screen.queryByTestId('bottom-sheet-list')).toBeNull()
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!)
     await closed
+  })
+
+  it('is a dialog named by its header, with a list that takes focus', () => {
+    mount()
+    act(() => void showBottomSheetApp(<BottomSheetApp height={300} header={<b>Detail Penarikan Saldo</b>}>{[<span key="a">Bank BCA</span>]}</BottomSheetApp>))
+    expect(screen.getByRole('dialog', { name: 'Detail Penarikan Saldo' })).toBeInTheDocument()
+    expect(screen.getByTestId('bottom-sheet-list')).toHaveAttribute('tabindex', '0')
+  })
+
+  it('leaves a snackbar shown over it readable by screen readers', async () => {
+    mount()
+    act(() => void showBottomSheetApp(<BottomSheetApp height={300} header={<b>Resi</b>}>{[<span key="a">PX001</span>]}</BottomSheetApp>))
+    expect(screen.getByRole('dialog', { name: 'Resi' })).toBeInTheDocument()
+    act(() => showSnackbar('Paxtelora', 'Resi disalin'))
+    // Found by role only when no ancestor hides it from the accessibility tree.
+    expect(await screen.findByRole('alert')).toHaveTextContent('Resi disalin')
   })
 })

@@ -1,4 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react'
+import { useSheetTitleId } from '../helper/sheetTitle'
 
 export interface BottomSheetAppProps {
   header?: ReactNode
@@ -15,6 +16,7 @@ export interface BottomSheetAppProps {
 /** The layout of every bottom sheet: header, a scrolling list of children, footer. */
 export function BottomSheetApp({ header, footer, children, height, spacing = 12, crossAxisAlignment = 'flex-start' }: BottomSheetAppProps) {
   const items = Children.toArray(children)
+  const titleId = useSheetTitleId()
   return (
     <div
       style={{
@@ -29,10 +31,12 @@ export function BottomSheetApp({ header, footer, children, height, spacing = 12,
         alignItems: crossAxisAlignment,
       }}
     >
-      {header}
+      {header !== undefined && <div id={titleId}>{header}</div>}
       {items.length > 0 && (
         <div
           data-testid="bottom-sheet-list"
+          // A list that scrolls must be reachable from the keyboard.
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,

@@ -22,6 +22,8 @@ export interface ButtonProps {
   suffix?: ReactNode
   /** Above 0 the button drops the minimum size and hugs its content. */
   innerSpacing?: number
+  /** Given for a toggle (a status chip): whether it is on, told to assistive technology. */
+  pressed?: boolean
 }
 
 const disabledGrey = '#9E9E9E'
@@ -72,6 +74,7 @@ export function Button({
   prefix,
   suffix,
   innerSpacing = 0,
+  pressed,
 }: ButtonProps) {
   const background = onPressed ? backgroundColor : disabledGrey
   const compact = innerSpacing > 0
@@ -86,6 +89,7 @@ export function Button({
         variant="contained"
         disabled={!onPressed}
         onClick={onPressed}
+        aria-pressed={pressed}
         disableElevation={elevation === 0}
         // The press shows as ink drawn by style rules alone: the library's ripple renders and measures the button
         // on every touch, which a slow phone feels as a late response to the tap.

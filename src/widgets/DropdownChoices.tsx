@@ -105,9 +105,14 @@ export function DropdownChoices<T>(props: DropdownChoicesProps<T>) {
         </div>
       )}
       <div style={{ height: 4, marginTop: 4 }}>{loading && <LinearProgress color="primary" sx={{ height: 2 }} />}</div>
-      <div role="listbox" aria-label={title} style={{ overflowY: 'auto', flex: 1, minHeight: 0, paddingBottom: 8 }}>
+      <div role="listbox" aria-label={title} tabIndex={0} style={{ overflowY: 'auto', flex: 1, minHeight: 0, paddingBottom: 8 }}>
         {shown.length === 0
-          ? popupProps?.emptyBuilder?.() ?? <div style={{ ...regularTextStyle, textAlign: 'center', marginTop: 20 }}>-</div>
+          ? (
+              // A list box holds options only: "nothing to choose" is one that cannot be picked.
+              <div role="option" aria-disabled="true" aria-selected="false">
+                {popupProps?.emptyBuilder?.() ?? <div style={{ ...regularTextStyle, textAlign: 'center', marginTop: 20 }}>-</div>}
+              </div>
+            )
           : shown.map((item, index) => {
               const text = itemAsString(item)
               const isSelected = text === selectedText
@@ -133,6 +138,7 @@ export function DropdownChoices<T>(props: DropdownChoicesProps<T>) {
         ModalProps={{ keepMounted: true }}
         slotProps={{
           paper: {
+            'aria-label': title,
             sx: {
               borderTopLeftRadius: radius,
               borderTopRightRadius: radius,
@@ -157,6 +163,7 @@ export function DropdownChoices<T>(props: DropdownChoicesProps<T>) {
       maxWidth="xs"
       slotProps={{
         paper: {
+          'aria-label': title,
           sx: {
             borderRadius: `${popupProps?.borderRadius ?? 4}px`,
             height: popupProps?.maxHeight ?? '70dvh',

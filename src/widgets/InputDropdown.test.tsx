@@ -42,6 +42,8 @@ describe('InputDropdown', () => {
     await settle(0)
     expect(asyncItems).toHaveBeenCalledWith('')
     expect(within(choices()).getByText('-')).toBeInTheDocument()
+    // The list box still holds an option, one that cannot be picked.
+    expect(within(choices()).getByRole('option', { name: '-' })).toHaveAttribute('aria-disabled', 'true')
 
     for (const text of ['J', 'Ja', 'Jak']) {
       search(text)

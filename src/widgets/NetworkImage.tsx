@@ -9,9 +9,9 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit']
 }
 
-/** A picture the server named; anything but an http(s) address leaves its box empty. */
+/** A picture the server named; anything but an http(s) address leaves its box empty. An empty alt marks it as decoration. */
 export function NetworkImage({ src, alt, width, height, fit = 'cover' }: NetworkImageProps) {
   const box: CSSProperties = { width, height, flexShrink: 0, display: 'block' }
-  if (!isWebAddress(src)) return <span role="img" aria-label={alt} style={box} />
+  if (!isWebAddress(src)) return alt === '' ? <span aria-hidden style={box} /> : <span role="img" aria-label={alt} style={box} />
   return <img src={src} alt={alt} loading="lazy" style={{ ...box, objectFit: fit }} />
 }

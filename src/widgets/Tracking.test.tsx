@@ -79,7 +79,7 @@ describe('Tracking', () => {
   })
 
   it('takes the screen height unless given one', () => {
-    const box = () => screen.getByText('Detail Pengiriman').parentElement!.parentElement!
+    const box = () => screen.getByText('Detail Pengiriman').parentElement!.parentElement!.parentElement!
     const { unmount } = mount(delivered)
     expect(box()).toHaveStyle({ height: `${window.innerHeight}px` })
     unmount()

@@ -48,7 +48,7 @@ function showPhoto(image: string) {
     <Card style={{ margin: 24, lineHeight: 0 }}>
       <img src={image} alt="Foto bukti pengiriman" style={{ display: 'block', maxWidth: '100%', maxHeight: '80dvh' }} />
     </Card>,
-    { dismissible: true },
+    { dismissible: true, label: 'Foto bukti pengiriman' },
   )
 }
 

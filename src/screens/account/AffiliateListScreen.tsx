@@ -53,7 +53,6 @@ export function AffiliateListScreen() {
             hint="Cari berdasarkan Nama, ID, atau Nomor Hp"
             controller={searchCtr}
             prefixIcon={<Search sx={{ color: '#9E9E9E' }} />}
-            maxLines={1}
             onFieldSubmitted={(text) => setSearch(text)}
           />
           <ul style={{ listStyle: 'none', padding: 0, margin: '8px 0 0' }}>

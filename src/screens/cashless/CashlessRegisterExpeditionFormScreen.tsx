@@ -1,5 +1,4 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
-import ButtonBase from '@mui/material/ButtonBase'
 import Checkbox from '@mui/material/Checkbox'
 import Paper from '@mui/material/Paper'
 import { useEffect, useRef, useState } from 'react'
@@ -82,11 +81,8 @@ export function CashlessRegisterExpeditionFormScreen() {
             </div>
             {fees.items.map((item, i) => (
               <Paper key={item.courier.code} sx={{ mb: 1.5 }}>
-                <ButtonBase
-                  component="div"
-                  onClick={() => setTick(i, !ticks[i])}
-                  sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1.5 }}
-                >
+                {/* The whole card is the checkbox's label: a tap anywhere flips it, and it is the card's only control. */}
+                <label style={{ display: 'block', padding: 12, cursor: 'pointer' }}>
                   <CourierLogoName
                     image={item.courier.image}
                     name={item.courier.name}
@@ -96,7 +92,6 @@ export function CashlessRegisterExpeditionFormScreen() {
                         <span style={regularBoldTextStyle}>Rp {formatCurrency(item.price).number}</span>
                         <Checkbox
                           checked={ticks[i] === true}
-                          onClick={(e) => e.stopPropagation()}
                           onChange={(e) => setTick(i, e.target.checked)}
                           slotProps={{ input: { 'aria-label': item.courier.name } }}
                           sx={{ '&.Mui-checked': { color: redPrimary } }}
@@ -104,7 +99,7 @@ export function CashlessRegisterExpeditionFormScreen() {
                       </>
                     }
                   />
-                </ButtonBase>
+                </label>
               </Paper>
             ))}
             <div

@@ -154,6 +154,8 @@ describe('the expedition step', () => {
     // A tap on the card flips its tick like the box does.
     fireEvent.click(screen.getByText('SiCepat'))
     expect(screen.getByRole('checkbox', { name: 'SiCepat' })).toBeChecked()
+    // The card is the box's label, not a second control around it.
+    expect(screen.getByRole('checkbox', { name: 'SiCepat' }).closest('button, [role="button"]')).toBeNull()
     expect(screen.getByTestId('total-to-pay')).toHaveTextContent('Rp 30.000')
     expect(screen.queryByTestId('total-before-discount')).toBeNull()
     tap('Pilih Ekspedisi')

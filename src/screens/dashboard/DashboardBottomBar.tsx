@@ -84,7 +84,7 @@ export function DashboardBottomBar({ items, current, onTap, onCentre }: Dashboar
       </div>
       <button
         type="button"
-        aria-label="Komisi"
+        aria-label="Rp Komisi"
         onClick={onCentre}
         style={{
           position: 'absolute',

@@ -124,7 +124,7 @@ describe('DashboardScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Kiriman' }))
     expect(screen.getByRole('heading', { level: 1, name: 'Kiriman' })).toBeInTheDocument()
     await waitFor(() => expect(body()?.style.transition).toMatch(/opacity 250ms/))
-    fireEvent.click(screen.getByRole('button', { name: 'Komisi' }))
+    fireEvent.click(screen.getByRole('button', { name: 'Rp Komisi' }))
     expect(screensOpen()).toEqual(['/dashboard', '/account/commission'])
   })
 })

@@ -36,7 +36,7 @@ const idle = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Lo
 const listScreen = () => within(document.querySelector<HTMLElement>('[data-route="/package/list"]')!)
 const footer = () => listScreen().getByTestId('report-footer')
 const rowsShown = () => listScreen().queryAllByRole('listitem', { hidden: true }).map((r) => r.getAttribute('aria-label'))
-const chipOn = () => Array.from(document.querySelectorAll('[aria-pressed="true"]')).map((c) => c.getAttribute('data-chip'))
+const chipOn = () => Array.from(document.querySelectorAll('[aria-pressed="true"]')).map((c) => c.closest('[data-chip]')?.getAttribute('data-chip'))
 
 function Tracking() {
   return <p>tracking {useRoute('/package/tracking/details').param('awb')}</p>

@@ -28,13 +28,13 @@ function StatsTile({ stats, onTap }: { stats: ShipmentStatsResponse; onTap(): vo
     <button
       type="button"
       onClick={onTap}
-      aria-label={`${stats.name} ${stats.total}`}
       style={{
         aspectRatio: '2 / 1', position: 'relative', background: colour(0.1), border: `1px solid ${colour()}`, borderRadius: 8,
         display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', fontFamily: 'inherit',
       }}
     >
-      <span style={smallTextStyle}>{stats.name}</span>
+      {/* The spaces keep the words apart in the tile's name; a flex box does not draw them. */}
+      <span style={smallTextStyle}>{stats.name}</span>{' '}
       <span style={xlargeBoldTextStyle}>{formatCurrency(stats.total).number}</span>
       <span style={{ position: 'absolute', bottom: 0, left: 'calc(50% - 18px)', width: 36, height: 4, background: colour() }} />
     </button>

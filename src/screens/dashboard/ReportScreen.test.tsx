@@ -20,8 +20,8 @@ beforeAll(() => {
 
 const march = (day: number, hour = 10) => new Date(Date.UTC(2026, 2, day, hour - 7)).toISOString()
 const idle = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull(), { timeout: 5000 })
-const chips = () => Array.from(document.querySelectorAll('[data-chip]')).map((c) => c.getAttribute('data-chip'))
-const chipOn = () => Array.from(document.querySelectorAll('[aria-pressed="true"]')).map((c) => c.getAttribute('data-chip'))
+const chips = () => Array.from(document.querySelectorAll('[data-chip]')).map((c) => c.closest('[data-chip]')?.getAttribute('data-chip'))
+const chipOn = () => Array.from(document.querySelectorAll('[aria-pressed="true"]')).map((c) => c.closest('[data-chip]')?.getAttribute('data-chip'))
 const rows = () => screen.queryAllByRole('listitem', { hidden: true })
 const chip = (label: string) => screen.getByRole('button', { name: label, hidden: true })
 

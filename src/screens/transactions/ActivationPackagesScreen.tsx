@@ -45,7 +45,9 @@ export function ActivationPackagesScreen() {
 function PackageCarousel({ packages }: { packages: readonly PackageModel[] }) {
   const { height } = useScreenSize()
   const dark = useTheme().palette.mode === 'dark'
-  const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center' })
+  // Two cards of 80% are too few to wrap around, and then the carousel would pin its ends to the edges;
+  // leaving the scroll uncontained keeps every card centred, however many there are.
+  const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', containScroll: false })
   const [current, setCurrent] = useState(0)
   const index = Math.min(current, packages.length - 1)
   const pkg = packages[index]

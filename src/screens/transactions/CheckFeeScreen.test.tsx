@@ -83,7 +83,7 @@ describe('CheckFeeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(searchDelayMs))
     vi.useRealTimers()
     expect(gets).not.toHaveBeenCalled()
-    expect(within(screen.getByRole('listbox')).queryAllByRole('option')).toHaveLength(0)
+    expect(within(screen.getByRole('listbox')).queryAllByRole('option').filter((o) => o.getAttribute('aria-disabled') !== 'true')).toHaveLength(0)
     fireEvent.change(box, { target: { value: 'cobl' } })
     expect(await screen.findByRole('option', { name: COBLONG })).toBeInTheDocument()
     expect(gets.mock.calls).toEqual([['cobl']])

@@ -60,7 +60,8 @@ const rate = (payload: OrderPayload, code: string) => {
   return found
 }
 const rp = (n: number) => `Rp ${formatCurrency(n).number}`
-const row = (name: string) => screen.getByRole('button', { name })
+/** A rate row: named by what it shows, the courier and the service first. */
+const row = (name: string) => screen.getByRole('button', { name: (shown) => shown.startsWith(`${name} `) })
 /** The rows of the tab on view (the other tabs stay drawn, hidden). */
 const panel = () => within(screen.getByRole('tabpanel'))
 const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent
@@ -288,7 +289,7 @@ describe('a cash-on-delivery order', () => {
     expect(summary().getByText('Biaya COD + ppn 11%')).toBeInTheDocument()
     expect(summary().getByText(rp(fee))).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: 'Detail Biaya COD' }))
-    const sheet = within((await screen.findByText('Detail Biaya COD')).parentElement!)
+    const sheet = within(await screen.findByRole('dialog', { name: 'Detail Biaya COD' }))
     // The demo agent's shipping costs come out of the balance: goods + shipping − fee is paid out.
     expect(sheet.getByText('Harga Barang')).toBeInTheDocument()
     expect(sheet.getByText(rp(100000))).toBeInTheDocument()
@@ -312,7 +313,7 @@ describe('a cash-on-delivery order', () => {
     await waitFor(() => expect(summary().queryByText(rp(jne.feeCod))).toBeNull())
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
     fireEvent.click(screen.getByRole('button', { name: 'Detail Biaya COD' }))
-    const sheet = within((await screen.findByText('Detail Biaya COD')).parentElement!)
+    const sheet = within(await screen.findByRole('dialog', { name: 'Detail Biaya COD' }))
     await waitFor(() => expect(sheet.getByText('Harga Markup')).toBeInTheDocument())
     act(() => void systemBack())
     expect(within(screen.getByRole('region', { name: 'Detail Paket' })).getByText(rp(100000))).toBeInTheDocument()

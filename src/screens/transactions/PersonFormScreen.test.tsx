@@ -76,7 +76,7 @@ describe('PersonFormScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(searchDelayMs))
     vi.useRealTimers()
     expect(gets).not.toHaveBeenCalled()
-    expect(within(screen.getByRole('listbox')).queryAllByRole('option')).toHaveLength(0)
+    expect(within(screen.getByRole('listbox')).queryAllByRole('option').filter((o) => o.getAttribute('aria-disabled') !== 'true')).toHaveLength(0)
 
     fireEvent.change(screen.getByLabelText('Cari Kecamatan/Kota Penerima'), { target: { value: 'cobl' } })
     fireEvent.click(await screen.findByRole('option', { name: 'COBLONG, KOTA BANDUNG, JAWA BARAT' }, { timeout: 3000 }))

@@ -132,7 +132,7 @@ describe('SendPackageScreen', () => {
 
     // "Set as Pickup Point": the courier collects at the sender's district, and the row no longer opens anything.
     fireEvent.click(screen.getByText('Set as Pickup Point'))
-    const pickupRow = screen.getByRole('button', { name: 'Pickup Point' })
+    const pickupRow = screen.getByRole('button', { name: /^Pickup Point/ })
     expect(pickupRow).toBeDisabled()
     const sender = await bookPerson(PersonType.customer, 'Toko Batik Sekar')
     expect(within(pickupRow).getByText(limitText(sender.buildZone()))).toBeInTheDocument()

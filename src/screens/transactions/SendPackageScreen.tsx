@@ -1,6 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight'
 import Place from '@mui/icons-material/Place'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { OrderBloc } from '../../bloc/order/OrderBloc'
@@ -172,6 +172,7 @@ export function SendPackageScreen() {
 
   const hasSender = sender.id !== ''
   const pickupText = limitText(isSenderPickupPoint ? sender.buildZone() : pickupPoint.buildFullAddress())
+  const pickupId = useId()
   const ready = hasSender && recipient.id !== '' && parcel.name !== ''
 
   return (
@@ -218,17 +219,17 @@ export function SendPackageScreen() {
       <BottomBar>
         <LeftRight
           crossAxisAlignment="center"
-          leftContent={<span style={regularTextStyle}>Pickup Point</span>}
+          leftContent={<span id={`${pickupId}-label`} style={regularTextStyle}>Pickup Point</span>}
           rightContent={
             <button
               type="button"
-              aria-label="Pickup Point"
+              aria-labelledby={`${pickupId}-label ${pickupId}-text`}
               disabled={isSenderPickupPoint}
               onClick={() => void _onPickupPoint()}
               style={{ display: 'flex', alignItems: 'center', gap: 4, background: 'none', border: 'none', padding: 0, cursor: isSenderPickupPoint ? 'default' : 'pointer', minWidth: 0, fontFamily: 'inherit' }}
             >
               <Place sx={{ color: redPrimary, fontSize: 18 }} />
-              <span style={{ ...regularBoldTextStyle, color: redPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pickupText}</span>
+              <span id={`${pickupId}-text`} style={{ ...regularBoldTextStyle, color: redPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{pickupText}</span>
               {!isSenderPickupPoint && <ChevronRight sx={{ color: redPrimary }} />}
             </button>
           }

@@ -34,18 +34,20 @@ export const CostListRow = memo(function CostListRow({ choiceKey: key, group, se
     <div data-testid="cost-row" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 72px' }}>
       <button
         type="button"
-        aria-label={`${courier.name} ${s.name}`}
         onClick={() => onTap(s, key, group)}
         style={{ display: 'flex', gap: 12, width: '100%', alignItems: 'center', background: 'none', border: 'none', padding: 0, textAlign: 'left', cursor: 'pointer', fontFamily: 'inherit' }}
       >
-        <NetworkImage src={courier.image} alt={courier.name} width={80} height={40} fit="contain" />
+        {/* The row is named by what it shows; the logo repeats the courier's name, so it is decoration here. */}
+        <NetworkImage src={courier.image} alt="" width={80} height={40} fit="contain" />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={regularBoldTextStyle}>{courier.name}</span>
+          {/* The service is read before the estimate (the row's name starts "JNE REG") and drawn after it; the
+              spaces keep the words apart in the name, a flex box does not draw them. */}
+          <span style={regularBoldTextStyle}>{courier.name}</span>{' '}
+          <span style={{ ...regularBoldTextStyle, order: 1 }}>{s.name}</span>{' '}
           <span style={smallTextStyle}>Est. {s.etd}</span>
-          <span style={regularBoldTextStyle}>{s.name}</span>
-        </span>
+        </span>{' '}
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-          <span style={regularBoldTextStyle}>Rp {formatCurrency(price).number}</span>
+          <span style={regularBoldTextStyle}>Rp {formatCurrency(price).number}</span>{' '}
           <span style={{ ...smallTextStyle, color: greenPrimary }}>Komisi Rp {formatCurrency(commission).number}</span>
         </span>
       </button>

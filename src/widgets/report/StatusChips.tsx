@@ -18,7 +18,7 @@ export function StatusChips({ chips, selected, onSelected, width = 120 }: Status
       {chips.map((chip) => {
         const on = chip.code === selected
         return (
-          <div key={`${chip.code}:${chip.label}`} style={{ flexShrink: 0 }} aria-pressed={on} data-chip={chip.label}>
+          <div key={`${chip.code}:${chip.label}`} style={{ flexShrink: 0 }} data-chip={chip.label}>
             <Button
               title={chip.label}
               width={width}
@@ -29,6 +29,7 @@ export function StatusChips({ chips, selected, onSelected, width = 120 }: Status
               textColor={on ? redPrimary : blackPrimary}
               borderColor={on ? redPrimary : blackAccent}
               onPressed={() => onSelected(chip)}
+              pressed={on}
             />
           </div>
         )
