@@ -49,8 +49,8 @@ export function CardPerson({ person, trailing, onTap }: CardPersonProps) {
   return (
     <div onClick={onTap} style={{ ...card, cursor: onTap ? 'pointer' : undefined }}>
       {onTap ? (
-        // No handler of its own: its click, by touch or by key, reaches the card's.
-        <button type="button" aria-label={person.name} style={detailsButton}>
+        // No handler of its own: its click, by touch or by key, reaches the card's. Named by all it shows.
+        <button type="button" style={detailsButton}>
           {details}
         </button>
       ) : (

@@ -30,12 +30,12 @@ function openBook(type: string): Promise<PersonModel | undefined> {
   return picked
 }
 const accessToken = async () => (await Store.get(Store.keys.accessToken)) ?? ''
-const card = (name: string) => screen.findByRole('button', { name }, { timeout: 3000 })
+const card = (name: string) => screen.findByRole('button', { name: new RegExp(`^${name}`) }, { timeout: 3000 })
 /** The list item of an entry: its card with the card's own buttons. */
 const entry = async (name: string) => (await card(name)).closest('li')!
 const loaded = () => waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
 const cardNames = () =>
-  Array.from(document.querySelectorAll('li button[aria-label]')).map((b) => b.getAttribute('aria-label'))
+  Array.from(document.querySelectorAll('li button > span:first-child')).map((name) => name.textContent)
 
 describe('PersonScreen', () => {
   it('an empty recipient book is titled "Data Penerima" and says "Data penerima kosong"', async () => {

@@ -89,7 +89,7 @@ describe('CostList', () => {
     expect(onDraw.mock.calls.length).toBe(drawsWhileWaiting)
 
     await act(async () => code.arrive())
-    await screen.findByRole('button', { name: 'Lion Parcel REG' })
+    await screen.findByRole('button', { name: /^Lion Parcel REG/ })
     expect(resets()).toBe(1)
     expect(bloc.state.commodities.size).toBe(0)
     expect(screen.getByText('Belum termasuk biaya komoditi')).toBeInTheDocument()
