@@ -4,13 +4,15 @@ import logoWithText from '../../assets/logo-with-text.png'
 import { redPrimary } from '../../constants/colors'
 import { formTitleTextStyle, regularBoldTextStyle, regularTextStyle, smallBoldTextStyle } from '../../constants/textStyles'
 import { RemoteConfigToken } from '../../helper/cloudClients'
+import { useAfterFirstPaint } from '../../helper/afterPaint'
 import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
+import { firstScreenShown } from '../../helper/firstScreenShown'
 import { popupError, popupInfo, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { validator } from '../../helper/validator'
 import { LoginPayload } from '../../models/payloads/LoginPayload'
-import { clearStack, push } from '../../navigation'
+import { clearStack, preloadRoute, push } from '../../navigation'
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher'
 import { AccountService } from '../../services/AccountService'
 import { Button } from '../../widgets/Button'
@@ -46,6 +48,12 @@ function settled<T>(promise: Promise<T>): Promise<T> {
   return promise
 }
 
+/** Once the form is on screen: the dashboard's code, so a sign-in opens it at once, and what start-up left for later. */
+function afterFormShown(): void {
+  preloadRoute('/dashboard')
+  firstScreenShown()
+}
+
 /** "/auth/login": phone number and password; the reply code decides where the agent goes. */
 export function LoginScreen() {
   const [{ accountService, image, deviceFacts }] = useState(() => ({
@@ -54,6 +62,7 @@ export function LoginScreen() {
     // Read while the agent types, so the tap on "Masuk" sends at once; a failed read is tried again then.
     deviceFacts: settled(getDeviceInfo()),
   }))
+  useAfterFirstPaint(afterFormShown)
   const form = useFormController()
   const phoneCtr = useTextController()
   const passwordCtr = useTextController()
