@@ -2,7 +2,10 @@ import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 export interface FirstScreenChunk {
-  /** The application's entry module (root-relative); it stays in the entry chunk, what it imports joins the chunk. */
+  /**
+   * The application's entry module (root-relative); it stays in the entry chunk, what it imports joins the chunk.
+   * A build of another page, without it, leaves it out.
+   */
   entry?: string
   /** The first screens' modules (root-relative); each stays a chunk of its own. */
   screens: string[]
@@ -20,6 +23,7 @@ export interface FirstScreenChunk {
  * libraries and the screens' share much of their text.
  */
 export function firstScreenChunk({ entry, screens, startModules = [], name = 'first-screen' }: FirstScreenChunk): Plugin {
+  let entryId: string | undefined
   let roots: string[] = []
   let starts: string[] = []
   const members = new Set<string>()
@@ -36,7 +40,8 @@ export function firstScreenChunk({ entry, screens, startModules = [], name = 'fi
       },
     }),
     configResolved(config) {
-      roots = [...(entry ? [entry] : []), ...screens].map((s) => resolve(config.root, s))
+      entryId = entry ? resolve(config.root, entry) : undefined
+      roots = screens.map((s) => resolve(config.root, s))
       starts = startModules.map((s) => resolve(config.root, s))
     },
     buildEnd() {
@@ -49,10 +54,11 @@ export function firstScreenChunk({ entry, screens, startModules = [], name = 'fi
         members.add(id)
         for (const next of info.importedIds) visit(next)
       }
-      for (const root of roots) for (const next of this.getModuleInfo(root)?.importedIds ?? []) visit(next)
+      const gathered = entryId && this.getModuleInfo(entryId) ? [entryId, ...roots] : roots
+      for (const root of gathered) for (const next of this.getModuleInfo(root)?.importedIds ?? []) visit(next)
       for (const start of starts) visit(start)
       // The entry stays the entry chunk, and the screens their own lazily loaded chunks.
-      for (const root of roots) members.delete(root)
+      for (const root of gathered) members.delete(root)
     },
   }
 }
