@@ -47,7 +47,11 @@ export default defineConfig({
       ],
       publicFiles: ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'icons/badge-96.png'],
     }),
-    firstScreenChunk({ screens: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx'], startModules: ['src/downloader.ts'] }),
+    firstScreenChunk({
+      entry: 'src/main_live.tsx',
+      screens: ['src/screens/SplashScreen.tsx', 'src/screens/auth/LoginScreen.tsx'],
+      startModules: ['src/downloader.ts'],
+    }),
     firstScreenHints({ screen: 'src/screens/SplashScreen.tsx', fonts: /poppins-latin-(400|500|600|700)-normal-[\w-]+\.woff2$/ }),
     precompress(),
   ],

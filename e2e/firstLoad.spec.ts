@@ -29,6 +29,17 @@ async function pixelsOf(page: Page, png: Buffer, points: [number, number][]): Pr
 test('the first load: the splash before any script, no blank frame on the way, the next screens fetched ahead', async ({
   page,
 }) => {
+  // Whether the sign-in form was on the page when the service worker was registered.
+  await page.addInitScript(() => {
+    const w = window as unknown as { workerRegistered: string[] }
+    w.workerRegistered = []
+    const register = ServiceWorkerContainer.prototype.register
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      const form = document.querySelector('[data-route="/auth/login"] input')
+      w.workerRegistered.push(form ? 'with the sign-in form' : 'before the sign-in form')
+      return register.apply(this, args)
+    }
+  })
   // Every animation frame from the first one on: a frame is blank when no screen is drawn and the page's own
   // splash is gone, or when the screen on view is an empty layer.
   await page.addInitScript(() => {
@@ -68,12 +79,19 @@ test('the first load: the splash before any script, no blank frame on the way, t
 
   release()
   await expect(screenOf(page, '/splash').getByTestId('splash-picture')).toBeVisible()
-  // While the splash waits, the code of both screens it may lead to is fetched.
-  await expect.poll(() => fetched('LoginScreen') && fetched('DashboardScreen')).toBe(true)
+  // While the splash waits, the sign-in screen's code and picture are fetched; nothing else competes with them.
+  await expect.poll(() => fetched('LoginScreen') && requested.some((path) => path.endsWith('/img_login.png'))).toBe(true)
   expect(await screenOf(page, '/auth/login').count()).toBe(0)
+  expect(fetched('DashboardScreen')).toBe(false)
+  expect(await page.evaluate(() => (window as unknown as { workerRegistered: string[] }).workerRegistered)).toEqual([])
 
   const login = screenOf(page, '/auth/login')
   await expect(login.getByRole('button', { name: 'Masuk' })).toBeVisible({ timeout: 10_000 })
+  // Once the form is on screen: the dashboard's code, and the service worker with its offline copy.
+  await expect.poll(() => fetched('DashboardScreen')).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { workerRegistered: string[] }).workerRegistered))
+    .toEqual(['with the sign-in form'])
   // The loading animation comes while the app is idle, not with the first request that shows it.
   await expect.poll(() => fetched('LoadingAnimation'), { timeout: 10_000 }).toBe(true)
   // Sized before they arrive: the form does not move when the pictures come.

@@ -17,6 +17,16 @@ test('the manifest and service worker make the application installable, and it s
     await page.goto('/')
     await expect(screenOf(page, '/splash')).toBeVisible()
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+    // The offline copy holds what an offline start fetches, and only that: no font the browser never takes, no
+    // worker that starts on demand, no screen beyond sign-in.
+    const kept = await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((n) => n.startsWith('paxtelora-'))
+      const requests = (await Promise.all(names.map(async (n) => (await caches.open(n)).keys()))).flat()
+      return requests.map((r) => new URL(r.url).pathname)
+    })
+    const has = (pattern: RegExp) => kept.some((path) => pattern.test(path))
+    expect([has(/\/SplashScreen-[\w-]+\.js$/), has(/\/LoginScreen-[\w-]+\.js$/), has(/\.woff2$/)]).toEqual([true, true, true])
+    expect(kept.filter((path) => /\.woff$|worker|DashboardScreen/.test(path))).toEqual([])
     const cdp = await context.newCDPSession(page)
     await expect
       .poll(async () => ((await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] }).installabilityErrors)

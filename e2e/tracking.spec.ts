@@ -20,7 +20,8 @@ async function landAfterSignIn(page: Page, route: string, params: Record<string,
   const target = `\`${route}\`,{params:${JSON.stringify(params)}}`
   await page.route(`**/${chunk}`, async (r) => {
     const body = await (await r.fetch()).text()
-    const changed = body.replace('(`/dashboard`)', `(${target})`)
+    // Every naming of the dashboard: the landing, and the code fetched ahead for it.
+    const changed = body.replaceAll('(`/dashboard`)', `(${target})`)
     if (changed === body) throw new Error('the sign-in chunk no longer names its landing route as expected')
     return r.fulfill({ contentType: 'text/javascript', body: changed })
   })

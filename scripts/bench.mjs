@@ -2,6 +2,7 @@
 // Chromium at 360x800 and prints
 //   - the bytes the wire carried (compressed, as sent) until the sign-in form shows, by kind;
 //   - the time from the tap on "Masuk" to the dashboard's first content at 4x CPU slowdown, median of five.
+//   - the time to the sign-in picture painted on a first start over a slow phone line (benchSignInPicture.mjs);
 //   - the time from the tap on a rate list's tab (60 services) to its painted frame, at the same slowdown.
 // A benchmark, not a test: the budgets are reported, never enforced.
 // Options: --no-build (use dist/ as it is), --runs N.
@@ -10,7 +11,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { launchChromium, startApp } from './benchSetup.mjs'
 
-const BUDGET_FIRST_SCREEN_KIB = 150
+const BUDGET_FIRST_SCREEN_KIB = 130
 const BUDGET_TAP_TO_DASHBOARD_MS = 500
 const CPU_SLOWDOWN = 4
 const VIEWPORT = { width: 360, height: 800 }
@@ -41,8 +42,8 @@ function chunksOf(manifest, test) {
 }
 
 /**
- * The code fetched ahead of its use: the dashboard's, which the splash asks for while it waits, and the popups'
- * and the loading animation's, fetched while the application is idle. Whatever else arrives before the sign-in
+ * The code fetched ahead of its use: the dashboard's, which the sign-in form asks for once it has painted, and the
+ * popups' and the loading animation's, fetched while the application is idle. Whatever else arrives before the sign-in
  * form shows is the first screen's.
  */
 function aheadFiles() {
@@ -163,7 +164,7 @@ function report({ responses, shownAfter }, times) {
   console.log(`\nFirst load, until the sign-in form shows (${shownAfter} ms; the splash waits 2000 ms), as the wire carried it:`)
   for (const kind of ['JavaScript', 'CSS', 'fonts', 'pictures', 'page', 'data']) console.log(`  ${kind.padEnd(11)}${kib(get(kind)).padStart(11)}`)
   console.log(`  ${'total'.padEnd(11)}${kib(total).padStart(11)}`)
-  console.log(`  fetched ahead of use (the dashboard while the splash waits, the popups while idle): ${kib(aheadBytes)}`)
+  console.log(`  fetched ahead of use (the dashboard once the sign-in form shows, the popups while idle): ${kib(aheadBytes)}`)
   if (uncompressedText > 0) console.log(`  sent uncompressed (scripts, styles, page): ${kib(uncompressedText)}`)
   console.log(
     `  budget: JavaScript + CSS ${kib(code)} of ${BUDGET_FIRST_SCREEN_KIB} KiB ${code <= BUDGET_FIRST_SCREEN_KIB * 1024 ? '(within)' : '(OVER)'}`,
@@ -195,6 +196,7 @@ try {
   app.stop()
 }
 
+await import('./benchSignInPicture.mjs')
 await import('./benchServer.mjs')
 await import('./benchRateList.mjs')
 await import('./benchSendRoad.mjs')

@@ -12,7 +12,14 @@ export interface ServiceWorkerOptions {
 
 type ChunkMeta = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string>; importedAssets: Set<string> } }
 
-/** The entry chunk, the start modules' chunks, everything they import statically, their styles and the fonts. */
+/**
+ * Whether an offline start fetches the file a chunk refers to. Not the ".woff" fallbacks: every browser that runs
+ * the application takes the ".woff2" beside each. Not scripts kept as files (a worker such as the downloader's):
+ * they start at their first task, never on the way to the first screens.
+ */
+const fetchedByStart = (file: string) => !/\.(woff|m?js)$/.test(file)
+
+/** The entry chunk, the start modules' chunks, everything they import statically, their styles, pictures and fonts. */
 function precacheList(bundle: Rollup.OutputBundle, base: string, options: ServiceWorkerOptions): string[] {
   const chunks = Object.values(bundle).filter((o): o is ChunkMeta => o.type === 'chunk')
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
@@ -21,7 +28,7 @@ function precacheList(bundle: Rollup.OutputBundle, base: string, options: Servic
     if (!chunk || files.has(chunk.fileName)) return
     files.add(chunk.fileName)
     chunk.viteMetadata?.importedCss.forEach((f) => files.add(f))
-    chunk.viteMetadata?.importedAssets.forEach((f) => files.add(f))
+    chunk.viteMetadata?.importedAssets.forEach((f) => fetchedByStart(f) && files.add(f))
     chunk.imports.forEach((f) => add(byName.get(f)))
   }
   chunks.filter((c) => c.isEntry).forEach(add)

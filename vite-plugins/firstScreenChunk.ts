@@ -2,6 +2,11 @@ import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 export interface FirstScreenChunk {
+  /**
+   * The application's entry module (root-relative); it stays in the entry chunk, what it imports joins the chunk.
+   * A build of another page, without it, leaves it out.
+   */
+  entry?: string
   /** The first screens' modules (root-relative); each stays a chunk of its own. */
   screens: string[]
   /** Modules start-up loads before the first screen (root-relative); they join the chunk. */
@@ -11,12 +16,14 @@ export interface FirstScreenChunk {
 }
 
 /**
- * Gathers every module the first screens import (directly or through others) into one shared chunk.
+ * Gathers every module the entry and the first screens import (directly or through others) into one shared chunk.
  * Left to itself the bundler cuts that code into dozens of small chunks, one per set of screens sharing it; on
  * a phone's first load each costs a request whose headers weigh as much as a small body, and small bodies
- * compress poorly. One chunk travels in one compressed response.
+ * compress poorly. One chunk travels in one compressed response, and compresses better than two: the entry's
+ * libraries and the screens' share much of their text.
  */
-export function firstScreenChunk({ screens, startModules = [], name = 'first-screen' }: FirstScreenChunk): Plugin {
+export function firstScreenChunk({ entry, screens, startModules = [], name = 'first-screen' }: FirstScreenChunk): Plugin {
+  let entryId: string | undefined
   let roots: string[] = []
   let starts: string[] = []
   const members = new Set<string>()
@@ -33,6 +40,7 @@ export function firstScreenChunk({ screens, startModules = [], name = 'first-scr
       },
     }),
     configResolved(config) {
+      entryId = entry ? resolve(config.root, entry) : undefined
       roots = screens.map((s) => resolve(config.root, s))
       starts = startModules.map((s) => resolve(config.root, s))
     },
@@ -46,10 +54,11 @@ export function firstScreenChunk({ screens, startModules = [], name = 'first-scr
         members.add(id)
         for (const next of info.importedIds) visit(next)
       }
-      for (const root of roots) for (const next of this.getModuleInfo(root)?.importedIds ?? []) visit(next)
+      const gathered = entryId && this.getModuleInfo(entryId) ? [entryId, ...roots] : roots
+      for (const root of gathered) for (const next of this.getModuleInfo(root)?.importedIds ?? []) visit(next)
       for (const start of starts) visit(start)
-      // The screens themselves stay their own lazily loaded chunks.
-      for (const root of roots) members.delete(root)
+      // The entry stays the entry chunk, and the screens their own lazily loaded chunks.
+      for (const root of gathered) members.delete(root)
     },
   }
 }

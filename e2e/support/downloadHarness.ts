@@ -1,6 +1,7 @@
 // The downloader with the listener, the secure store and the notifications, wired as start-up wires them,
 // on a page of its own: the label viewer that will start downloads from a screen is still to come.
 import { initDownloader, saveFileFromTasks, saveNetworkFileTask, watchTask } from '../../src/downloader'
+import { firstScreenShown } from '../../src/helper/firstScreenShown'
 import { LocalNotif } from '../../src/helper/LocalNotif'
 import { Store } from '../../src/helper/store'
 import { broadcastPorts, createBrowserDownloader } from '../../src/platform/downloader.web'
@@ -16,4 +17,6 @@ await initDownloader({
   downloader: createBrowserDownloader(() => new Worker(new URL('../../src/downloader.worker.ts', import.meta.url), { type: 'module' })),
   ports: broadcastPorts,
 })
+// The page has no screen to paint: it starts at once what the app starts once its first screen is on view.
+firstScreenShown()
 ;(window as unknown as { harness: DownloadHarness }).harness = harness

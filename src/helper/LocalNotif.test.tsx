@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react'
-import axios from 'axios'
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -10,8 +9,6 @@ import { createMemorySecureStore } from '../platform/secureStore'
 import { LocalNotif } from './LocalNotif'
 import { readPushTransaction } from './pushTransaction'
 import { Store } from './store'
-
-axios.defaults.adapter = 'http'
 
 // A picture host that records what each request carried.
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])

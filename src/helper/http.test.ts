@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseService } from '../services/BaseService'
 import { resetAppGlobals } from '../test/appGlobals'
+import { capturePeer } from '../test/capturePeer'
 import { fixedRemoteConfig } from '../test/fixedRemoteConfig'
 import { RemoteConfigToken } from './cloudClients'
 import { env, envOriginal } from './env'
@@ -42,39 +41,8 @@ describe('rootFor', () => {
   })
 })
 
-interface Seen {
-  method: string
-  url: string
-  headers: IncomingHttpHeaders
-  body: string
-}
-
-/** A bare HTTP peer that records what reaches it and answers as told. */
-function capturePeer() {
-  const seen: Seen[] = []
-  let answer: (s: Seen) => { status: number; body: string; stall?: boolean } = () => ({ status: 200, body: '{"rc":"00","rd":"ok","data":null}' })
-  const server: Server = createServer((req, res) => {
-    let body = ''
-    req.on('data', (c: Buffer) => (body += c.toString()))
-    req.on('end', () => {
-      const s = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body }
-      seen.push(s)
-      const a = answer(s)
-      if (a.stall) return
-      res.writeHead(a.status, { 'Content-Type': 'application/json' })
-      res.end(a.body)
-    })
-  })
-  return {
-    seen,
-    answerWith: (fn: typeof answer) => (answer = fn),
-    start: () => new Promise<string>((r) => server.listen(0, '127.0.0.1', () => r(`http://127.0.0.1:${(server.address() as AddressInfo).port}`))),
-    stop: () => new Promise<void>((r) => {
-      server.closeAllConnections()
-      server.close(() => r())
-    }),
-  }
-}
+/** What the logger printed, with the 100-character wrapping undone so a value cut by it still reads whole. */
+const unwrapped = (calls: unknown[][]) => calls.map((c) => String(c[0])).join('\n').replaceAll('\n║ ', '')
 
 class ProbeService extends BaseService {
   call(path: string, body?: unknown) {
@@ -180,7 +148,7 @@ describe('the API client against a peer', () => {
     await Store.set(Store.keys.accessToken, 'tok-secret-9')
     peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":{"token":"reply-secret-7","members_id":"5"}}' }))
     await new ProbeService().call('/login', { phone: '0812555', password: 'pw-secret-1', otp: '123456', device: { pin: '9999' } })
-    const printed = debug.mock.calls.map((c) => String(c[0])).join('\n')
+    const printed = unwrapped(debug.mock.calls)
     expect(printed).toContain('0812555')
     expect(printed).toContain('/mobile/login')
     for (const secret of ['tok-secret-9', 'pw-secret-1', '123456', '9999', 'reply-secret-7', 'Bearer']) expect(printed).not.toContain(secret)
@@ -196,7 +164,7 @@ describe('the API client against a peer', () => {
       name: 'Siti Aminah', nik: '3174012345678901', ktp: 'https://files/kyc/1_id-card.jpg', selfie: 'https://files/kyc/1_selfie.jpg',
       bank_name: 'Bank Mandiri', bank_account_name: 'SITI AMINAH', bank_account_number: '1400098765',
     })
-    const printed = debug.mock.calls.map((c) => String(c[0])).join('\n')
+    const printed = unwrapped(debug.mock.calls)
     for (const kept of ['/mobile/v2/kyc/insert', 'Siti Aminah', '1_id-card.jpg']) expect(printed).toContain(kept)
     for (const secret of ['3174012345678901', 'Bank Mandiri', 'SITI AMINAH', '1400098765']) expect(printed).not.toContain(secret)
     peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":null}' }))

@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig, type ResponseType } from 'axios'
 import { absoluteUrl } from '../platform/cloudProject'
 import { RemoteConfigToken } from './cloudClients'
 import { env, envOriginal, setEnvApiUrl } from './env'
+import { createHttpClient, HttpError, type HttpClient, type RequestConfig, type ResponseType } from './httpClient'
 import { compactLog } from './logger'
 import { registry } from './registry'
 import { Store } from './store'
@@ -36,20 +36,20 @@ export function isApiHost(baseUrl: string, requestUrl: string | undefined): bool
   return new URL(requestUrl).host === new URL(baseUrl).host
 }
 
-async function requestHook(config: InternalAxiosRequestConfig, baseUrl: string): Promise<InternalAxiosRequestConfig> {
+async function requestHook(config: RequestConfig, baseUrl: string): Promise<RequestConfig> {
   const token = (await Store.get(Store.keys.accessToken)) ?? ''
-  if (token !== '' && isApiHost(baseUrl, config.url)) config.headers.set('Authorization', `Bearer ${token}`)
+  if (token !== '' && isApiHost(baseUrl, config.url)) config.headers = { ...config.headers, Authorization: `Bearer ${token}` }
   if (config.url) config.baseURL = rootFor(config.baseURL ?? baseUrl, config.url)
   return config
 }
 
-function attachLogger(client: AxiosInstance): void {
+function attachLogger(client: HttpClient): void {
   client.interceptors.request.use((config) => {
-    const method = (config.method ?? 'get').toUpperCase()
+    const method = config.method ?? 'GET'
     console.debug(
       compactLog(`Request ║ ${method} ║ ${config.baseURL ?? ''}${config.url ?? ''}`, {
         query: config.params ?? {},
-        headers: config.headers.toJSON(),
+        headers: { ...config.headers },
         ...(method === 'GET' ? {} : { body: config.data ?? null }),
       }),
     )
@@ -61,7 +61,7 @@ function attachLogger(client: AxiosInstance): void {
       return response
     },
     (error: unknown) => {
-      if (error instanceof AxiosError) {
+      if (error instanceof HttpError) {
         console.debug(
           compactLog(`DioError ║ ${error.response?.status ?? 'xxx'} ${error.response?.statusText ?? ''} ║ ${error.config?.url ?? ''}`, error.response?.data ?? null),
         )
@@ -75,17 +75,14 @@ function attachLogger(client: AxiosInstance): void {
  * Makes an API client. The base URL is the remote "apiUrlLive" when set, else the
  * environment file's API_URL; `env` records the one chosen.
  */
-export function http({ responseType = 'json' }: { responseType?: ResponseType } = {}): AxiosInstance {
+export function http({ responseType = 'json' }: { responseType?: ResponseType } = {}): HttpClient {
   const remote = registry.get(RemoteConfigToken).getString('apiUrlLive')
   const chosen = remote !== '' ? remote : envOriginal.apiUrl
   setEnvApiUrl(chosen)
   const baseUrl = absoluteUrl(chosen).replace(/\/$/, '')
-  // No XSRF cookie: the API authenticates with the bearer token. Left on, axios would read the cookie store (an
-  // asynchronous round trip in Chromium) before sending each same-origin request.
-  const client = axios.create({ baseURL: baseUrl, responseType, timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false })
-  // axios runs request interceptors last-added first: the hook is added before the
-  // logger so the logger sees each request as it was before the hook touched it.
-  client.interceptors.request.use((config) => requestHook(config, baseUrl))
+  const client = createHttpClient({ baseURL: baseUrl, responseType, timeout: REQUEST_TIMEOUT_MS })
+  // Hooks run in the order added: the logger first, so it sees each request as it was before the hook touched it.
   if (env.debug) attachLogger(client)
+  client.interceptors.request.use((config) => requestHook(config, baseUrl))
   return client
 }

@@ -1,4 +1,3 @@
-import { AxiosError, AxiosHeaders } from 'axios'
 import { describe, expect, it } from 'vitest'
 import { EnvelopeError, ResponseModel } from './ResponseModel'
 
@@ -27,11 +26,8 @@ describe('ResponseModel', () => {
   })
 
   it('reads a failed exchange with and without a response', () => {
-    const config = { headers: new AxiosHeaders() }
-    const withResponse = new AxiosError('x', 'ERR_BAD_RESPONSE', config, null, {
-      status: 503, statusText: '', data: 'down', headers: {}, config,
-    })
+    const withResponse = { response: { status: 503, statusText: '', data: 'down' } }
     expect(ResponseModel.fromDioError(withResponse).toJson()).toEqual({ code: '503', message: 'unknown', data: 'down' })
-    expect(ResponseModel.fromDioError(new AxiosError('x', 'ECONNREFUSED')).toJson()).toEqual({ code: 'xxx', message: 'unknown', data: null })
+    expect(ResponseModel.fromDioError({}).toJson()).toEqual({ code: 'xxx', message: 'unknown', data: null })
   })
 })

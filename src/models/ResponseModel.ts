@@ -1,4 +1,7 @@
-import { AxiosError } from 'axios'
+/** What a failed exchange tells: the reply, when the server gave one. */
+export interface FailedExchange {
+  response?: { status: number; statusText: string; data: unknown }
+}
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
@@ -22,7 +25,7 @@ export class ResponseModel<T = unknown> {
   }
 
   /** A failed exchange: the HTTP status as code (or "xxx" without a response). */
-  static fromDioError(error: AxiosError): ResponseModel {
+  static fromDioError(error: FailedExchange): ResponseModel {
     const response = error.response
     if (!response) return new ResponseModel(null, NO_RESPONSE_CODE, 'unknown')
     return new ResponseModel(response.data ?? null, String(response.status), response.statusText || 'unknown')

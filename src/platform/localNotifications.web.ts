@@ -27,9 +27,8 @@ function createBrowserLocalNotifications(): LocalNotificationsAdapter {
   return {
     async initialize(settings) {
       defaultIcon = settings.defaultIcon
+      // The worker itself is registered once the first screen has painted (or when a notification is shown).
       onServiceWorkerNotice('notification-response', (notice) => settings.onDidReceiveNotificationResponse({ payload: notice.payload }))
-      // Registered now, not waited for: its first install must never hold up the first screen.
-      void serviceWorkerRegistration()
     },
     async show(n: LocalNotification) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {

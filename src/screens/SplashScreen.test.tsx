@@ -1,6 +1,8 @@
 import { screen, waitFor } from '@testing-library/react'
+import type { ComponentType } from 'react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../helper/store'
+import { lazyScreen } from '../navigation'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../test/screenHarness'
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen'
 
@@ -21,10 +23,10 @@ interface Timers {
  * Mounts the splash with its wait on a fake clock. Only timers are faked, and only until the wait has run out:
  * the stand-in's replies and the test's own waits keep real time.
  */
-function mount() {
+function mount(screens: Record<string, ComponentType> = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const timers = vi.spyOn(globalThis, 'setTimeout')
-  const app = mountApp('/splash', { '/splash': SplashScreen })
+  const app = mountApp('/splash', { '/splash': SplashScreen, ...screens })
   return { app, timers }
 }
 
@@ -61,6 +63,22 @@ describe('SplashScreen', () => {
     await passSplashWait(timers)
     await waitFor(() => expect(screensOpen()).toEqual(['/dashboard']))
     expect(app.account().state.account.profile?.phone).toBe(s.demo.phone)
+  })
+
+  it.each([
+    ['no stored login', false, { dashboardCode: false, signInPicture: true }],
+    ['a stored login', true, { dashboardCode: true, signInPicture: false }],
+  ])('with %s, fetches ahead while it waits only what the next screen needs', async (_case, signedIn, expected) => {
+    const signInPicture = 'https://files.example/img_login.png'
+    s.resetApp({ splashScreen: 'https://files.example/splash.png', loginImage: signInPicture })
+    if (signedIn) await s.signIn(s.demo.phone, s.demo.password)
+    const pictures = vi.spyOn(globalThis, 'Image')
+    pictures.mockClear()
+    const dashboardCode = vi.fn(() => new Promise<{ default: ComponentType }>(() => {}))
+    const { timers } = mount({ '/dashboard': lazyScreen(dashboardCode, (m) => m.default) })
+    await splashWaiting(timers)
+    const fetched = pictures.mock.instances.map((picture) => (picture as HTMLImageElement).src)
+    expect({ dashboardCode: dashboardCode.mock.calls.length > 0, signInPicture: fetched.includes(signInPicture) }).toEqual(expected)
   })
 
   it('a refused account reload empties the container and leads to sign-in, keeping the stored login', async () => {

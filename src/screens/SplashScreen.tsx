@@ -7,6 +7,7 @@ import { applyDeeplink, deeplinkListener } from '../deeplink'
 import { RemoteConfigToken } from '../helper/cloudClients'
 import { envOriginal, setEnvApiUrl } from '../helper/env'
 import { askPermission, checkBluetoothPermission } from '../helper/permissions'
+import { preloadPicture } from '../helper/preloadPicture'
 import { registry } from '../helper/registry'
 import { Store } from '../helper/store'
 import { preloadRoute, replace } from '../navigation'
@@ -78,9 +79,15 @@ export function SplashScreen() {
       await checkAuth()
     }
 
-    // The code of both screens the splash may lead to is fetched while the picture shows, so neither waits for it.
+    // What the next screen needs is fetched while the picture shows, so it does not wait: the sign-in screen's
+    // code always, with its picture where no login is stored, or the dashboard's code where one is. Without a
+    // stored login the dashboard's code waits for the sign-in form, so it never holds up the form's picture.
     preloadRoute('/auth/login')
-    preloadRoute('/dashboard')
+    void Store.get(Store.keys.userId).then((userId) => {
+      if (left) return
+      if (userId) preloadRoute('/dashboard')
+      else preloadPicture(remoteConfig.getString('loginImage'))
+    })
     void _init()
     // Leaving early (the screen was closed) must not move whatever screen is then on top.
     return () => {

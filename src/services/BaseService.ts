@@ -1,11 +1,11 @@
-import { AxiosError, type AxiosInstance } from 'axios'
 import { http } from '../helper/http'
 import type { RequestOptions } from '../helper/idempotency'
+import { HttpError, type HttpClient } from '../helper/httpClient'
 import { EnvelopeError, ResponseModel } from '../models/ResponseModel'
 
 /** The base of every service object: its API client, made once when it is constructed. */
 export abstract class BaseService {
-  readonly http: AxiosInstance = http()
+  readonly http: HttpClient = http()
 
   /** POST a JSON body and read the envelope; a failed exchange becomes an envelope too. */
   protected post(path: string, body?: unknown, options?: RequestOptions): Promise<ResponseModel> {
@@ -22,7 +22,7 @@ export abstract class BaseService {
       const reply = await send()
       return ResponseModel.fromJson(reply.data)
     } catch (error) {
-      if (error instanceof AxiosError) return ResponseModel.fromDioError(error)
+      if (error instanceof HttpError) return ResponseModel.fromDioError(error)
       if (error instanceof EnvelopeError) return ResponseModel.invalidReply()
       throw error
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { InternalAxiosRequestConfig } from 'axios'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { loadEnv } from '../helper/env'
+import type { RequestConfig } from '../helper/httpClient'
 import { LatLng } from '../models/LatLng'
 import { PlaceDetailModel } from '../models/PlaceDetailModel'
 import { PlaceDetailsModel } from '../models/PlaceDetailsModel'
@@ -11,7 +11,7 @@ import { GoogleMapService, mapsReplyEnvelope } from './GoogleMapService'
 
 let s: StandIn
 let service: GoogleMapService
-let sent: InternalAxiosRequestConfig[]
+let sent: RequestConfig[]
 
 beforeEach(async () => {
   s = await startStandIn()
@@ -77,7 +77,7 @@ describe('GoogleMapService', () => {
     loadEnv(['APP_NAME=Paxtelora', `API_URL=${s.server.url}/mobile`, 'GOOGLE_MAP_KEY=second-key'].join('\n'))
     await service.gets('bandung')
     expect(sent[0].params).toMatchObject({ key: 'second-key' })
-    expect(sent[0].headers.Authorization).toBeUndefined()
+    expect(sent[0].headers?.Authorization).toBeUndefined()
   })
 
   it.each<[string, unknown, string, string]>([

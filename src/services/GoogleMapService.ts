@@ -1,5 +1,5 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios'
 import { env } from '../helper/env'
+import { createHttpClient, HttpError, type HttpClient } from '../helper/httpClient'
 import type { LatLng } from '../models/LatLng'
 import { ResponseModel } from '../models/ResponseModel'
 import { absoluteUrl } from '../platform/cloudProject'
@@ -23,10 +23,10 @@ export function mapsReplyEnvelope(body: unknown): ResponseModel {
  * (no request hook, no logger, no Authorization header). The maps key is read at each request.
  */
 export class GoogleMapService {
-  readonly http: AxiosInstance
+  readonly http: HttpClient
 
   constructor(root: string = mapsRoot) {
-    this.http = axios.create({ baseURL: absoluteUrl(root).replace(/\/$/, '') })
+    this.http = createHttpClient({ baseURL: absoluteUrl(root).replace(/\/$/, '') })
   }
 
   /** Suggestions for typed text. */
@@ -48,7 +48,7 @@ export class GoogleMapService {
       const reply = await this.http.get<unknown>(path, { params })
       return mapsReplyEnvelope(reply.data)
     } catch (error) {
-      if (error instanceof AxiosError) return ResponseModel.fromDioError(error)
+      if (error instanceof HttpError) return ResponseModel.fromDioError(error)
       throw error
     }
   }

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react'
-import axios from 'axios'
 import type { ComponentType } from 'react'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
@@ -15,8 +14,7 @@ import { standInState, type StandInState } from './standInState'
 
 // Test-only. Screens run under jsdom, where the stand-in's Node modules cannot be loaded, so each test file
 // gets its own stand-in from the launcher in Vitest's main process (see standInLauncher.ts). The screens
-// talk to it over Node's HTTP rather than jsdom's cross-origin XHR.
-axios.defaults.adapter = 'http'
+// talk to it with Node's fetch, which jsdom leaves in place.
 
 export type { StandInMember, StandInOrderStatus, StandInState } from './standInState'
 

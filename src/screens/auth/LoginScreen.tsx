@@ -5,14 +5,16 @@ import { redPrimary } from '../../constants/colors'
 import { formTitleTextStyle, regularBoldTextStyle, regularTextStyle, smallBoldTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
 import { RemoteConfigToken } from '../../helper/cloudClients'
+import { useAfterFirstPaint } from '../../helper/afterPaint'
 import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
+import { firstScreenShown } from '../../helper/firstScreenShown'
 import { popupError, popupInfo, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { phoneRule } from '../../helper/fieldRules'
 import { validator } from '../../helper/validator'
 import { LoginPayload } from '../../models/payloads/LoginPayload'
-import { clearStack, push } from '../../navigation'
+import { clearStack, preloadRoute, push } from '../../navigation'
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher'
 import { AccountService } from '../../services/AccountService'
 import { Button } from '../../widgets/Button'
@@ -47,6 +49,12 @@ function settled<T>(promise: Promise<T>): Promise<T> {
   return promise
 }
 
+/** Once the form is on screen: the dashboard's code, so a sign-in opens it at once, and what start-up left for later. */
+function afterFormShown(): void {
+  preloadRoute('/dashboard')
+  firstScreenShown()
+}
+
 /** "/auth/login": phone number and password; the reply code decides where the agent goes. */
 export function LoginScreen() {
   const [{ accountService, image }] = useState(() => ({
@@ -58,6 +66,7 @@ export function LoginScreen() {
   useEffect(() => {
     deviceFacts.current ??= settled(getDeviceInfo())
   }, [])
+  useAfterFirstPaint(afterFormShown)
   const form = useFormController()
   const phoneCtr = useTextController()
   const passwordCtr = useTextController()

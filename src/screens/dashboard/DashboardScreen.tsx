@@ -6,7 +6,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
+import { useAfterFirstPaint } from '../../helper/afterPaint'
 import { FaIcon } from '../../helper/FaIcon'
+import { firstScreenShown } from '../../helper/firstScreenShown'
 import { popup } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
@@ -101,6 +103,7 @@ export function DashboardScreen() {
   }, [ctx])
 
   useEffect(() => () => ctx.refreshController.dispose(), [ctx])
+  useAfterFirstPaint(firstScreenShown)
 
   // Kept here, not in the tab: the tab is made anew on each visit, the figures it shows stay.
   const [statsRange, setStatsRange] = useState<StatsRange>(() => defaultStatsRange(new Date()))
