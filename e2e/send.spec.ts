@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO, dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { bookEntry } from './support/sendRoad'
 
 // The seeded demo agent (its start-up banner prints the login): verified, with books, a pickup point and a balance.
 
@@ -39,7 +40,7 @@ async function fillSendForm(page: Page, o: { sender: string; recipient: string; 
   for (const [title, name] of [['Pengirim', o.sender], ['Penerima', o.recipient]] as const) {
     await form.getByRole('region', { name: title }).getByRole('button', { name: 'Tambah Data' }).click()
     const book = screenOf(page, '/transaction/person')
-    await book.getByRole('button', { name, exact: true }).click()
+    await bookEntry(page, name).click()
     await expect(book).toHaveCount(0)
     await expect(form.getByRole('region', { name: title })).toContainText(name)
   }
