@@ -118,7 +118,11 @@ describe('what the review shows is what the stand-in charges', () => {
       goods = ((await markup.mock.results[0].value).data as { markup_price: number }).markup_price
       expect(goods).toBeGreaterThan(GOODS)
     }
-    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())
+    // The markup's loading popup holds the page from its opening, before its own drawing is there.
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
+      expect(document.querySelector('[data-route="/transaction/order"]')?.closest('[inert]')).toBeNull()
+    })
     const insurance = rupiah(insuranceRowText(), /Rp\s*([\d.]+)/)
     expect(insurance).toBe(insuranceOn(goods, payload.cost.insuranceProsentase))
     if (c.isInsurance) fireEvent.click(screen.getByRole('checkbox', { name: /Asuransi/ }))
