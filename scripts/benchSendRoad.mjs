@@ -137,11 +137,11 @@ async function oneRun(browser, url) {
       const layer = document.querySelector('[data-route="/package/send"]')
       return layer.style.visibility !== 'hidden' && layer.textContent.includes('Toko Batik Sekar')
     },
-    () => at('/transaction/person').getByRole('button', { name: 'Toko Batik Sekar', exact: true }).tap(),
+    () => at('/transaction/person').getByRole('button', { name: /^Toko Batik Sekar / }).tap(),
   )
   await settle()
   await form.getByRole('region', { name: 'Penerima' }).getByRole('button', { name: 'Tambah Data' }).tap()
-  await at('/transaction/person').getByRole('button', { name: 'Andi Saputra', exact: true }).tap()
+  await at('/transaction/person').getByRole('button', { name: /^Andi Saputra / }).tap()
   await form.getByRole('region', { name: 'Detail Paket' }).getByRole('button', { name: 'Tambah Data' }).tap()
   const parcel = at('/transaction/package/form')
   await parcel.getByLabel('Isi Paket').fill('Kemeja batik')

@@ -1,4 +1,4 @@
-import { formatCurrency } from '../helper/format'
+import { formatCurrency } from '../helper/currency'
 import type { TextEditingValue, TextInputFormatter } from '../widgets/TextController'
 
 const ignoredSigns = /[.,_-]/g

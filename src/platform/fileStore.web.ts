@@ -1,6 +1,5 @@
 import { hasBearerPart } from './bearerAddress'
 import type { CloudProject } from './cloudProject'
-import { forgetKeptCopies } from './serviceWorker/keptCopies.web'
 import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
@@ -47,6 +46,8 @@ export function createFileStore(
     },
     getDownloadUrl: (path) => send(path, { method: 'GET', query: '?alt=json' }),
     forgetLocalCopies: async () => {
+      // Needed only at sign-out: fetched then, not with the first screen.
+      const { forgetKeptCopies } = await import('./serviceWorker/keptCopies.web')
       const folders = MEMBER_FOLDERS.map((folder) => url(folder))
       await forgetKeptCopies((address) => hasBearerPart(address) || folders.some((folder) => address.startsWith(folder)))
     },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createWebBluetoothPrinter, type WebBluetooth, type WebBluetoothDevice } from './printer.web'
+import { createWebBluetoothPrinter, type WebBluetooth, type WebBluetoothDevice } from './webBluetoothPrinter.web'
 
 /** A BLE printer as Web Bluetooth shows it: a writable characteristic on one service, a battery on another. */
 function bleDevice(id: string, opts: { writable?: boolean; battery?: number; writeError?: (connected: () => void) => Error | null } = {}) {
