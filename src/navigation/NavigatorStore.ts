@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import type { Entry, EntryHandle, OverlaySpec, RouteOptions, RouteTable, ScreenEntry } from './types'
+import type { Entry, EntryHandle, OverlayOptions, RouteOptions, RouteTable, ScreenEntry } from './types'
 
 type Resolver = (result: unknown) => void
 
@@ -80,7 +80,7 @@ export class NavigatorStore {
     return this.back()
   }
 
-  open<R>(spec: OverlaySpec): EntryHandle<R> {
+  open<R>(spec: OverlayOptions<R>): EntryHandle<R> {
     const key = this.nextKey++
     const closed = new Promise<R | undefined>((resolve) => this.resolvers.set(key, resolve as Resolver))
     const entry: Entry = {

@@ -80,7 +80,7 @@ async function pick(title: string, type: PersonType, name: string) {
   fireEvent.click(section(title).getByRole('button', { name: 'Tambah Data' }))
   await screen.findByText(`route ${type}`)
   const person = await bookPerson(type, name)
-  act(() => void back(person))
+  act(() => void back('/transaction/person', person))
   await waitFor(() => expect(section(title).getByText(name)).toBeInTheDocument())
 }
 async function addParcel(contents: string, weight: string) {
