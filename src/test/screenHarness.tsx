@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react'
 import axios from 'axios'
 import type { ComponentType } from 'react'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
 import { OrderBloc } from '../bloc/order/OrderBloc'
@@ -127,16 +127,27 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
 export const screensOpen = (): (string | undefined)[] =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).map((l) => l.dataset.route)
 
-/** The file's stand-in, with each test starting from a fresh app signed in as the demo agent; read it inside tests. */
-export function demoStandIn(): () => ScreenStandIn {
-  let s: ScreenStandIn | undefined
+/**
+ * The start every screen test file shares: a stand-in of the file's own, a fresh app (with `remote` as its
+ * remote configuration) before each test, and spies undone after it. The stand-in's members are there once
+ * the file's tests run.
+ */
+export function screenTestFile(remote?: Record<string, string>): ScreenStandIn {
+  const s = {} as ScreenStandIn
   beforeAll(async () => {
-    s = await startScreenStandIn()
+    Object.assign(s, await startScreenStandIn())
   })
-  afterAll(() => s?.close())
+  afterAll(() => s.close())
+  beforeEach(() => s.resetApp(remote))
+  afterEach(() => vi.restoreAllMocks())
+  return s
+}
+
+/** The file's stand-in, with each test starting from a fresh app signed in as the demo agent. */
+export function demoStandIn(): ScreenStandIn {
+  const s = screenTestFile()
   beforeEach(async () => {
-    s!.resetApp()
-    await s!.signIn(s!.demo.phone, s!.demo.password)
+    await s.signIn(s.demo.phone, s.demo.password)
   })
-  return () => s!
+  return s
 }

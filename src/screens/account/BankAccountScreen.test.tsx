@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { BankService } from '../../services/BankService'
 import { push } from '../../test/looseMoves'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screenTestFile } from '../../test/screenHarness'
 import { BankAccountScreen, CHANGE_VIA_HELP } from './BankAccountScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.resetApp())
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 async function openBank() {
   mountApp('/start', { '/account/bank': BankAccountScreen })

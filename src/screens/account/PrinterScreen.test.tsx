@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { PrinterToken } from '../../helper/deviceClients'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
@@ -9,8 +9,6 @@ import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
 import { FakePrinter, type FakePrinterOptions } from '../../test/FakePrinter'
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PrinterScreen } from './PrinterScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 const devices = [
   { name: 'RPP02N', address: 'dev-a' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { CodServiceModel } from '../../models/CodServiceModel'
@@ -10,19 +10,13 @@ import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { pickDistrict } from '../../test/districtPick'
 import { push } from '../../test/looseMoves'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screenTestFile } from '../../test/screenHarness'
 import { byPrice, CodCalculatorScreen } from './CodCalculatorScreen'
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 beforeEach(async () => {
-  s.resetApp()
   await s.signIn(s.demo.phone, s.demo.password)
 })
-afterEach(() => vi.restoreAllMocks())
 
 const TEBET = 'TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA'
 const GUBENG = 'GUBENG, KOTA SURABAYA, JAWA TIMUR'
