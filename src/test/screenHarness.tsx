@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import axios from 'axios'
 import type { ComponentType } from 'react'
 import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest'
@@ -7,9 +7,10 @@ import { BankBloc } from '../bloc/bank/BankBloc'
 import { OrderBloc } from '../bloc/order/OrderBloc'
 import { BlocProvider, useBlocInstance } from '../bloc/BlocProvider'
 import { Store } from '../helper/store'
-import { Navigator } from '../navigation'
+import { Navigator, type RouteOptions } from '../navigation'
 import { putServiceObjects } from '../serviceObjects'
 import { resetAppGlobals } from './appGlobals'
+import { push } from './looseMoves'
 import type { LaunchedStandIn } from './standInLauncher'
 import { standInState, type StandInState } from './standInState'
 
@@ -121,6 +122,14 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
     </BlocProvider>,
   )
   return { account: () => account!, bank: () => bank!, order: () => order! }
+}
+
+/** Mounts the app over a plain start page, opens `route` (drawn by `Screen`) with `options` and waits for its `heading`. */
+export async function openScreen(route: string, Screen: ComponentType, heading: string, options?: RouteOptions): Promise<Mounted> {
+  const app = mountApp('/start', { [route]: Screen })
+  act(() => void push(route, options))
+  await screen.findByRole('heading', { name: heading })
+  return app
 }
 
 /** The route names of the open screens, bottom first. */

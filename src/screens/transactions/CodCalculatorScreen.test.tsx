@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
@@ -9,8 +9,7 @@ import { readReplyList } from '../../models/readReply'
 import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { pickDistrict } from '../../test/districtPick'
-import { push } from '../../test/looseMoves'
-import { mountApp, screenTestFile } from '../../test/screenHarness'
+import { openScreen, screenTestFile } from '../../test/screenHarness'
 import { byPrice, CodCalculatorScreen } from './CodCalculatorScreen'
 
 const s = screenTestFile()
@@ -23,9 +22,7 @@ const GUBENG = 'GUBENG, KOTA SURABAYA, JAWA TIMUR'
 const rupiah = (n: number) => formatCurrency(n).symbol
 
 async function openCalculator() {
-  mountApp('/start', { '/cod/calculator': CodCalculatorScreen })
-  act(() => void push('/cod/calculator'))
-  await screen.findByRole('heading', { name: 'Kalkulator COD' })
+  await openScreen('/cod/calculator', CodCalculatorScreen, 'Kalkulator COD')
   await pickDistrict('Asal Pengiriman', 'tebet', TEBET)
   await pickDistrict('Tujuan Pengiriman', 'gubeng', GUBENG)
 }
@@ -68,9 +65,7 @@ describe('CodCalculatorScreen', () => {
 
   it('refuses a missing weight and districts before asking, and shows a refusal of the server', async () => {
     const ask = vi.spyOn(PackageService.prototype, 'codCalculator')
-    mountApp('/start', { '/cod/calculator': CodCalculatorScreen })
-    act(() => void push('/cod/calculator'))
-    await screen.findByRole('heading', { name: 'Kalkulator COD' })
+    await openScreen('/cod/calculator', CodCalculatorScreen, 'Kalkulator COD')
     check()
     for (const message of ['Asal pengiriman tidak boleh kosong', 'Tujuan pengiriman tidak boleh kosong', 'Berat paket tidak boleh kosong']) {
       expect(await screen.findByText(message)).toBeInTheDocument()

@@ -8,7 +8,7 @@ import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
 import { AccountService } from '../../services/AccountService'
 import { WithdrawService } from '../../services/WithdrawService'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
+import { mountApp, type Mounted, openScreen, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { BankAccountScreen } from '../account/BankAccountScreen'
 import { NO_REALTIME_FIRST, WHOLE_AMOUNT, WithdrawScreen } from './WithdrawScreen'
 import { WithdrawStatusScreen } from './WithdrawStatusScreen'
@@ -188,9 +188,7 @@ describe('WithdrawStatusScreen', () => {
     ['REALTIME', 'Penarikan Saldo Berhasil', 'telah dikirim ke rekening Anda'],
     ['Antrian', 'Penarikan Anda sedang diproses, harap tunggu maksimal 1x24 jam.', 'Mutasi Saldo'],
   ])('a %s quote reads "%s"; both ways lead back to the dashboard alone', async (method, heading, line) => {
-    mountApp('/start', { '/transaction/withdraw/status': WithdrawStatusScreen })
-    act(() => void push('/transaction/withdraw/status', { argument: quote(method) }))
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+    await openScreen('/transaction/withdraw/status', WithdrawStatusScreen, heading, { argument: quote(method) })
     expect(screen.getByText(line, { exact: false })).toBeInTheDocument()
     expect(within(sheetRow('Nominal Penarikan', document.body)).getByText('Rp 75.000')).toBeInTheDocument()
     fireEvent.click(screen.getByLabelText('Kembali'))
