@@ -80,15 +80,15 @@ export class NavigatorStore {
     return this.back()
   }
 
-  open<R>(spec: OverlayOptions<R>): EntryHandle<R> {
+  open<R>(options: OverlayOptions<R>): EntryHandle<R> {
     const key = this.nextKey++
     const closed = new Promise<R | undefined>((resolve) => this.resolvers.set(key, resolve as Resolver))
     const entry: Entry = {
       key,
-      kind: spec.kind,
-      render: spec.render,
-      rendersAtOnce: spec.rendersAtOnce,
-      refuseSystemBack: spec.refuseSystemBack ?? false,
+      kind: options.kind,
+      render: options.render,
+      rendersAtOnce: options.rendersAtOnce,
+      refuseSystemBack: options.refuseSystemBack ?? false,
     }
     this.set([...this.stack, entry])
     return { key, closed, close: (result?: R) => void this.remove(key, result) }

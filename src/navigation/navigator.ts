@@ -70,8 +70,8 @@ export function preloadRoute(name: RouteName): void {
 }
 
 /** Opens a dialog or bottom sheet as an entry of the root stack. */
-export function openOverlay<R = unknown>(spec: OverlayOptions<R>): EntryHandle<R> {
-  return root().open<R>(spec)
+export function openOverlay<R = unknown>(options: OverlayOptions<R>): EntryHandle<R> {
+  return root().open<R>(options)
 }
 
 /** Runs `listener` after every change of the stack; returns its removal. */
