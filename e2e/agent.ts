@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { expectAccessible } from './support/accessibility'
 
 /** The seeded demo agent of the stand-in (its start-up banner prints the login). */
@@ -11,6 +11,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name)
 }
 export const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
+/** A person's row in a book: named by all it shows, the person's name first, then the phone. */
+export const personRow = (book: Locator, name: string) =>
+  book.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} \\d`) })
 
 let agents = 0
 /** A new verified agent with a pickup point; returns the phone, the password, the member id and the API token. */

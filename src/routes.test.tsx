@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { PersonModel } from './models/PersonModel'
-import { back, clearStack, Navigator, push, replace, systemBack, useRoute } from './navigation'
+import { back, clearStack, Navigator, openOverlay, push, replace, systemBack, useRoute } from './navigation'
 import { RouterApp } from './routes'
 import { RouteNameScreen } from './screens/RouteNameScreen'
 
@@ -40,7 +40,7 @@ describe('moving through the table', () => {
     let chosen!: Promise<PersonModel | undefined>
     act(() => void (chosen = push('/transaction/person', { params: { type: 'customer' } })))
     await title('/transaction/person')
-    act(() => void back(picked))
+    act(() => void back('/transaction/person', picked))
     await expect(chosen).resolves.toBe(picked)
 
     let dismissed!: Promise<unknown>
@@ -65,6 +65,17 @@ export function refusedByTheRouteMap(person: PersonModel): void {
   void push('/faq', { argument: person })
   const picked: Promise<PersonModel | undefined> = push('/transaction/person', { params: { type: 'customer' } })
   void picked
+  // @ts-expect-error a result of the wrong record type
+  back('/transaction/person', 'Budi')
+  // @ts-expect-error a route that gives nothing back
+  back('/faq', person)
+  // @ts-expect-error a result without the route it closes
+  back(person)
+  const sheet = openOverlay<PersonModel>({ kind: 'sheet', render: ({ close }) => <button onClick={() => close(person)} /> })
+  // @ts-expect-error an overlay closes with its own result type only
+  openOverlay<PersonModel>({ kind: 'sheet', render: ({ close }) => <button onClick={() => close('Budi')} /> })
+  const chosen: Promise<PersonModel | undefined> = sheet.closed
+  void chosen
 }
 
 export function RouteReadsAreTyped() {

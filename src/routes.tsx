@@ -69,19 +69,19 @@ export class RouterApp {
     { name: '/auth/login', builder: LoginScreen },
     { name: '/auth/register', builder: RegisterScreen },
     { name: '/auth/otp', builder: OtpScreen },
-    { name: '/dashboard', builder: DashboardScreen }, // reads "index", the tab
+    { name: '/dashboard', builder: DashboardScreen },
     { name: '/package/send', builder: SendPackageScreen },
     { name: '/package/type', builder: SendPackageTypeScreen },
-    { name: '/package/send/marketplace', builder: SendPackageMarketplaceScreen }, // CashlessResponse
-    { name: '/package/send/marketplace/form', builder: SendPackageMarketplaceFormScreen }, // PackageMarketplacePayload
-    { name: '/package/send/marketplace/status', builder: OrderMarketplaceStatusScreen }, // OrderResponse
+    { name: '/package/send/marketplace', builder: SendPackageMarketplaceScreen },
+    { name: '/package/send/marketplace/form', builder: SendPackageMarketplaceFormScreen },
+    { name: '/package/send/marketplace/status', builder: OrderMarketplaceStatusScreen },
     { name: '/check-fee', builder: CheckFeeScreen },
     { name: '/package/tracking', builder: TrackingScreen },
     { name: '/faq', builder: FaqScreen },
     { name: '/notification', builder: NotificationScreen },
     { name: '/account/profile', builder: ProfileScreen },
     { name: '/splash', builder: SplashScreen },
-    { name: '/account/pickup-point', builder: PickupPointScreen }, // reads "from" and "autoClose"
+    { name: '/account/pickup-point', builder: PickupPointScreen },
     { name: '/account/password-update', builder: PasswordUpdateScreen },
     { name: '/account/bank', builder: BankAccountScreen },
     { name: '/account/profile/form', builder: ProfileFormScreen },
@@ -89,33 +89,33 @@ export class RouterApp {
     { name: '/auth/password-reset', builder: PasswordResetScreen },
     { name: '/account/verification', builder: AccountVerificationScreen },
     { name: '/transaction/topup', builder: TopupScreen },
-    { name: '/transaction/payment-details', builder: PaymentDetailScreen }, // (PaymentScreenPayload)
+    { name: '/transaction/payment-details', builder: PaymentDetailScreen },
     { name: '/transaction/packages', builder: ActivationPackagesScreen },
-    { name: '/transaction/bank/internal', builder: BankInternalListScreen }, // given ActivationService; reads "packageId"
-    { name: '/camera', builder: CameraScreen }, // CameraScreenPayload → CameraScreenResponse
+    { name: '/transaction/bank/internal', builder: BankInternalListScreen },
+    { name: '/camera', builder: CameraScreen },
     { name: '/transaction/withdraw', builder: WithdrawScreen },
-    { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen }, // (WithdrawInquiryModel)
-    { name: '/transaction/person', builder: PersonScreen }, // reads "type" → the picked PersonModel
-    { name: '/transaction/person/form', builder: PersonFormScreen }, // reads "type"; the PersonModel when editing
-    { name: '/transaction/package/form', builder: PackageOrderFormScreen }, // PackageOrderModel when editing → PackageOrderModel
-    { name: '/transaction/courier', builder: CourierListScreen }, // OrderPayload
-    { name: '/transaction/order', builder: OrderScreen }, // OrderPayload
-    { name: '/transaction/order/status', builder: OrderStatusScreen }, // reads "isPickup", "courierCode"; OrderResponse
-    { name: '/viewer/pdf', builder: PdfViewerScreen }, // reads "url"
+    { name: '/transaction/withdraw/status', builder: WithdrawStatusScreen },
+    { name: '/transaction/person', builder: PersonScreen },
+    { name: '/transaction/person/form', builder: PersonFormScreen },
+    { name: '/transaction/package/form', builder: PackageOrderFormScreen },
+    { name: '/transaction/courier', builder: CourierListScreen },
+    { name: '/transaction/order', builder: OrderScreen },
+    { name: '/transaction/order/status', builder: OrderStatusScreen },
+    { name: '/viewer/pdf', builder: PdfViewerScreen },
     { name: '/account/commission/history', builder: CommissionHistoryScreen },
-    { name: '/package/tracking/details', builder: TrackingDetailsScreen }, // reads "awb"
-    { name: '/webview', builder: WebViewScreen }, // reads "url" and "title"
+    { name: '/package/tracking/details', builder: TrackingDetailsScreen },
+    { name: '/webview', builder: WebViewScreen },
     { name: '/printer', builder: PrinterScreen },
     { name: '/cod/calculator', builder: CodCalculatorScreen },
     { name: '/affiliate', builder: AffiliateScreen },
     { name: '/affiliate/list', builder: AffiliateListScreen },
-    { name: '/payment/method', builder: PaymentMethodScreen }, // reads "amount"
-    { name: '/package/list', builder: PackageListScreen }, // PackageScreenPayload
+    { name: '/payment/method', builder: PaymentMethodScreen },
+    { name: '/package/list', builder: PackageListScreen },
     { name: '/cashless/register/intro', builder: CashlessRegisterIntroScreen },
     { name: '/cashless/register/marketplace/form', builder: CashlessRegisterMarketplaceFormScreen },
-    { name: '/map', builder: MapScreen }, // → PlaceResultModel
-    { name: '/cashless/register/expedition/form', builder: CashlessRegisterExpeditionFormScreen }, // CashlessRegisterFormPayload
-    { name: '/cashless/register/confirmation', builder: CashlessRegisterConfirmationScreen }, // CashlessRegisterFormPayload
+    { name: '/map', builder: MapScreen },
+    { name: '/cashless/register/expedition/form', builder: CashlessRegisterExpeditionFormScreen },
+    { name: '/cashless/register/confirmation', builder: CashlessRegisterConfirmationScreen },
     { name: '/cashless/register/status', builder: CashlessRegisterStatusScreen },
   ] as const satisfies readonly Page<RouteName>[]
 }

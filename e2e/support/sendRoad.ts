@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { newAgent, screenOf } from '../agent'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { newAgent, personRow, screenOf } from '../agent'
 
 /** A new agent with a balance and the two persons of the send road in the book. */
 export async function bookedAgent(request: APIRequestContext, workerIndex: number) {
@@ -10,16 +10,10 @@ export async function bookedAgent(request: APIRequestContext, workerIndex: numbe
   return agent
 }
 
-/** An entry of the person book open on `page`: its card is named by all it shows, the person's name first. */
-export function bookEntry(page: Page, name: string): Locator {
-  const exactly = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  return screenOf(page, '/transaction/person').getByRole('button', { name: new RegExp(`^${exactly} `) })
-}
-
 /** Picks a person of the demo agent's book for one side of the send form. */
 async function pickPerson(page: Page, side: 'Pengirim' | 'Penerima', name: string) {
   await screenOf(page, '/package/send').getByRole('region', { name: side }).getByRole('button', { name: 'Tambah Data' }).click()
-  await bookEntry(page, name).click()
+  await personRow(screenOf(page, '/transaction/person'), name).click()
   await expect(screenOf(page, '/package/send').getByRole('region', { name: side }).getByText(name)).toBeVisible()
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DeviceInfoAdapter } from '../platform/deviceInfo'
 import type { AppPermission, PermissionsAdapter, PermissionStatus } from '../platform/permissions'
+import { getVersionApi } from './deviceInfo'
 import { askPermission, checkBluetoothPermission } from './permissions'
 
 type Answers = Partial<Record<AppPermission, { status: PermissionStatus; request?: PermissionStatus }>>
@@ -59,6 +60,19 @@ describe('checkBluetoothPermission', () => {
     expect(asked.filter((a) => a.startsWith('status'))).toEqual([
       'status bluetooth', 'status location', 'status bluetoothScan', 'status bluetoothConnect',
     ])
+  })
+
+  // SDK 30 (Android 11) is the first level that needs scan and connect: the boundary itself.
+  it.each<[string, number, boolean]>([
+    ['10', 29, true],
+    ['11', 30, false],
+    ['12', 31, false],
+  ])('on Android %s (SDK %i), with connect refused, Bluetooth and location granted, gives %s', async (version, sdk, expected) => {
+    const { adapter, asked } = fakePermissions({ bluetooth: granted, location: granted, bluetoothScan: granted, bluetoothConnect: refused })
+    expect(await getVersionApi(android(version))).toBe(sdk)
+    expect(await checkBluetoothPermission(adapter, android(version))).toBe(expected)
+    const asksScanAndConnect = sdk >= 30
+    expect(asked.includes('status bluetoothScan') && asked.includes('status bluetoothConnect')).toBe(asksScanAndConnect)
   })
 
   it('on SDK 29 is false when location is refused even after asking', async () => {

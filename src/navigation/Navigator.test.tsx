@@ -13,7 +13,7 @@ import {
   useRefuseSystemBack,
   useRoute,
 } from '.'
-import { clearStack, push, replace } from '../test/looseMoves'
+import { back as backWith, clearStack, push, replace } from '../test/looseMoves'
 
 function Home() {
   const [count, setCount] = useState(0)
@@ -88,7 +88,7 @@ describe('Navigator', () => {
   it('resolves push with the result given to back, and with undefined for the browser back button', async () => {
     mount()
     let picked = inAct(() => push<string>('/details'))
-    act(() => void back('choice'))
+    act(() => void backWith('/details', 'choice'))
     await expect(picked).resolves.toBe('choice')
 
     picked = inAct(() => push<string>('/details'))

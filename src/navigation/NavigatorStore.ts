@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react'
-import type { Entry, EntryHandle, OverlaySpec, RouteOptions, RouteTable, ScreenEntry } from './types'
+import type { Entry, EntryHandle, OverlayOptions, RouteOptions, RouteTable, ScreenEntry } from './types'
 
 type Resolver = (result: unknown) => void
 
@@ -80,15 +80,15 @@ export class NavigatorStore {
     return this.back()
   }
 
-  open<R>(spec: OverlaySpec): EntryHandle<R> {
+  open<R>(options: OverlayOptions<R>): EntryHandle<R> {
     const key = this.nextKey++
     const closed = new Promise<R | undefined>((resolve) => this.resolvers.set(key, resolve as Resolver))
     const entry: Entry = {
       key,
-      kind: spec.kind,
-      render: spec.render,
-      rendersAtOnce: spec.rendersAtOnce,
-      refuseSystemBack: spec.refuseSystemBack ?? false,
+      kind: options.kind,
+      render: options.render,
+      rendersAtOnce: options.rendersAtOnce,
+      refuseSystemBack: options.refuseSystemBack ?? false,
     }
     this.set([...this.stack, entry])
     return { key, closed, close: (result?: R) => void this.remove(key, result) }

@@ -9,7 +9,7 @@ export type {
   Entry,
   EntryHandle,
   OverlayContext,
-  OverlaySpec,
+  OverlayOptions,
   Page,
   RouteOptions,
   RouteParams,

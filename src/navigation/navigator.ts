@@ -1,7 +1,7 @@
 import { preloadScreen } from './lazyScreen'
 import type { NavigatorStore } from './NavigatorStore'
 import type { OptionsArg, ResultOf, RouteName } from './routeMap'
-import type { EntryHandle, OverlaySpec, RouteOptions } from './types'
+import type { EntryHandle, OverlayOptions, RouteOptions } from './types'
 
 let active: NavigatorStore | null = null
 let markMounted: () => void = () => {}
@@ -42,8 +42,16 @@ export function clearStack<N extends RouteName>(name: N, ...[options]: OptionsAr
   return root().clearStack<ResultOf<N>>(name, options as RouteOptions)
 }
 
-/** Closes the top dialog or screen with `result` when another lies beneath it; false when nothing closed. */
-export function back<R = unknown>(result?: R): boolean {
+/** Closes the top dialog or screen when another lies beneath it, without a result; false when nothing closed. */
+export function back(): boolean
+/** Closes `name`, the top screen, with the result the route map gives it. */
+export function back<N extends RouteName>(name: N, result: ResultOf<N>): boolean
+export function back(_name?: RouteName, result?: unknown): boolean {
+  return closeTop(result)
+}
+
+/** `back` for an entry that knows its own result type (a screen's `useRoute().close`). */
+export function closeTop(result: unknown): boolean {
   return root().back(result)
 }
 
@@ -62,8 +70,8 @@ export function preloadRoute(name: RouteName): void {
 }
 
 /** Opens a dialog or bottom sheet as an entry of the root stack. */
-export function openOverlay<R = unknown>(spec: OverlaySpec): EntryHandle<R> {
-  return root().open<R>(spec)
+export function openOverlay<R = unknown>(options: OverlayOptions<R>): EntryHandle<R> {
+  return root().open<R>(options)
 }
 
 /** Runs `listener` after every change of the stack; returns its removal. */

@@ -17,7 +17,7 @@ import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
  * out and reads as ""); `argument` is the one record it is opened with (include `undefined` when it may be
  * opened without one); `result` is what it closes with.
  */
-export interface RouteSpec {
+export interface RouteContract {
   params?: Readonly<Record<string, string>>
   argument?: unknown
   result?: unknown
@@ -91,14 +91,14 @@ export interface RouteMap {
 
 export type RouteName = keyof RouteMap
 
-type Spec<N extends RouteName> = RouteMap[N]
+type Contract<N extends RouteName> = RouteMap[N]
 
 /** The text parameters route `N` reads (an empty record when it reads none). */
-export type ParamsOf<N extends RouteName> = Spec<N> extends { params: infer P } ? P : Record<never, string>
+export type ParamsOf<N extends RouteName> = Contract<N> extends { params: infer P } ? P : Record<never, string>
 /** The record route `N` is opened with (`undefined` when it takes none). */
-export type ArgumentOf<N extends RouteName> = Spec<N> extends { argument: infer A } ? A : undefined
+export type ArgumentOf<N extends RouteName> = Contract<N> extends { argument: infer A } ? A : undefined
 /** What route `N` closes with (`undefined` when it gives nothing back). */
-export type ResultOf<N extends RouteName> = Spec<N> extends { result: infer R } ? R : undefined
+export type ResultOf<N extends RouteName> = Contract<N> extends { result: infer R } ? R : undefined
 
 type ParamsOption<N extends RouteName> = keyof ParamsOf<N> extends never
   ? { params?: undefined }

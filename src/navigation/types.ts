@@ -18,18 +18,18 @@ export interface Page<N extends string = string> {
 /** The route table: a map from route name to screen, or a list of pages. */
 export type RouteTable = Readonly<Record<string, ComponentType>> | readonly Page[]
 
-/** What an overlay's content gets from the navigator. */
-export interface OverlayContext {
+/** What an overlay's content gets from the navigator; `R` is what it closes with. */
+export interface OverlayContext<R = unknown> {
   /** False while a screen opened later lies over the overlay; keep it mounted but not shown. */
   visible: boolean
   /** Closes exactly this overlay (no-op once it is gone). */
-  close(result?: unknown): void
+  close(result?: R): void
 }
 
-/** How a dialog or bottom sheet is opened. */
-export interface OverlaySpec {
+/** A dialog's or bottom sheet's options: what it draws and how it may be closed; `R` is what it closes with. */
+export interface OverlayOptions<R = unknown> {
   kind: 'dialog' | 'sheet'
-  render(context: OverlayContext): ReactNode
+  render(context: OverlayContext<R>): ReactNode
   /** The system back key leaves the overlay open; only its own buttons close it. */
   refuseSystemBack?: boolean
   /** False while drawing it would wait for code; absent: it never waits. */
@@ -51,8 +51,8 @@ export interface ScreenEntry extends EntryBase {
 
 export interface OverlayEntry extends EntryBase {
   readonly kind: 'dialog' | 'sheet'
-  readonly render: OverlaySpec['render']
-  readonly rendersAtOnce?: OverlaySpec['rendersAtOnce']
+  readonly render: OverlayOptions['render']
+  readonly rendersAtOnce?: OverlayOptions['rendersAtOnce']
 }
 
 /** One entry of the root stack: a screen, a dialog or a bottom sheet. */

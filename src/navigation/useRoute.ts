@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect } from 'react'
-import { back } from './navigator'
+import { closeTop } from './navigator'
 import type { ArgumentOf, ParamsOf, ResultOf, RouteName } from './routeMap'
 import type { Entry, RouteParams } from './types'
 
@@ -39,7 +39,7 @@ export function useRoute(_name?: RouteName): RouteInfo {
     params,
     argument: entry.kind === 'screen' ? entry.argument : undefined,
     param: (key) => params[key] ?? '',
-    close: (result) => back(result),
+    close: (result) => closeTop(result),
   }
 }
 

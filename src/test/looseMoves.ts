@@ -1,4 +1,4 @@
-import { clearStack as typedClearStack, push as typedPush, replace as typedReplace } from '../navigation'
+import { back as typedBack, clearStack as typedClearStack, push as typedPush, replace as typedReplace } from '../navigation'
 import type { RouteOptions } from '../navigation'
 
 type LooseMove = <R = unknown>(name: string, options?: RouteOptions) => Promise<R | undefined>
@@ -10,3 +10,5 @@ type LooseMove = <R = unknown>(name: string, options?: RouteOptions) => Promise<
 export const push = typedPush as unknown as LooseMove
 export const replace = typedReplace as unknown as LooseMove
 export const clearStack = typedClearStack as unknown as LooseMove
+/** Closes the top entry of a test's own route with `result`. */
+export const back = typedBack as unknown as (name: string, result?: unknown) => boolean

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { resetReportTodays } from '../widgets/report/reportToday'
-import { startScreenStandIn, type ScreenStandIn } from './screenHarness'
+import { screenTestFile, type ScreenStandIn } from './screenHarness'
 
 /** The moment the report screens' tests run at: 18 March 2026, 10:00 local time. */
 export const REPORT_TEST_NOW = new Date(2026, 2, 18, 10)
@@ -10,19 +10,11 @@ export const REPORT_TEST_NOW = new Date(2026, 2, 18, 10)
  * `REPORT_TEST_NOW` (its "today" kept afresh for each test). Call it at the top of the file.
  */
 export function reportScreenStandIn(): () => ScreenStandIn {
-  let s: ScreenStandIn | undefined
-  beforeAll(async () => {
-    s = await startScreenStandIn()
-  })
-  afterAll(() => s?.close())
+  const s = screenTestFile()
   beforeEach(() => {
-    s!.resetApp()
     resetReportTodays()
     vi.useFakeTimers({ now: REPORT_TEST_NOW, shouldAdvanceTime: true, toFake: ['Date'] })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-  })
-  return () => s!
+  afterEach(() => vi.useRealTimers())
+  return () => s
 }

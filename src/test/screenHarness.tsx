@@ -1,14 +1,15 @@
-import { render } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, inject, vi } from 'vitest'
 import { AccountBloc } from '../bloc/account/AccountBloc'
 import { BankBloc } from '../bloc/bank/BankBloc'
 import { OrderBloc } from '../bloc/order/OrderBloc'
 import { BlocProvider, useBlocInstance } from '../bloc/BlocProvider'
 import { Store } from '../helper/store'
-import { Navigator } from '../navigation'
+import { Navigator, type RouteOptions } from '../navigation'
 import { putServiceObjects } from '../serviceObjects'
 import { resetAppGlobals } from './appGlobals'
+import { push } from './looseMoves'
 import type { LaunchedStandIn } from './standInLauncher'
 import { standInState, type StandInState } from './standInState'
 
@@ -121,20 +122,39 @@ export function mountApp(initialRoute: string, screens: Record<string, Component
   return { account: () => account!, bank: () => bank!, order: () => order! }
 }
 
+/** Mounts the app over a plain start page, opens `route` (drawn by `Screen`) with `options` and waits for its `heading`. */
+export async function openScreen(route: string, Screen: ComponentType, heading: string, options?: RouteOptions): Promise<Mounted> {
+  const app = mountApp('/start', { [route]: Screen })
+  act(() => void push(route, options))
+  await screen.findByRole('heading', { name: heading })
+  return app
+}
+
 /** The route names of the open screens, bottom first. */
 export const screensOpen = (): (string | undefined)[] =>
   Array.from(document.querySelectorAll<HTMLElement>('[data-route]')).map((l) => l.dataset.route)
 
-/** The file's stand-in, with each test starting from a fresh app signed in as the demo agent; read it inside tests. */
-export function demoStandIn(): () => ScreenStandIn {
-  let s: ScreenStandIn | undefined
+/**
+ * The start every screen test file shares: a stand-in of the file's own, a fresh app (with `remote` as its
+ * remote configuration) before each test, and spies undone after it. The stand-in's members are there once
+ * the file's tests run.
+ */
+export function screenTestFile(remote?: Record<string, string>): ScreenStandIn {
+  const s = {} as ScreenStandIn
   beforeAll(async () => {
-    s = await startScreenStandIn()
+    Object.assign(s, await startScreenStandIn())
   })
-  afterAll(() => s?.close())
+  afterAll(() => s.close())
+  beforeEach(() => s.resetApp(remote))
+  afterEach(() => vi.restoreAllMocks())
+  return s
+}
+
+/** The file's stand-in, with each test starting from a fresh app signed in as the demo agent. */
+export function demoStandIn(): ScreenStandIn {
+  const s = screenTestFile()
   beforeEach(async () => {
-    s!.resetApp()
-    await s!.signIn(s!.demo.phone, s!.demo.password)
+    await s.signIn(s.demo.phone, s.demo.password)
   })
-  return () => s!
+  return s
 }

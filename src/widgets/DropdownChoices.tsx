@@ -1,8 +1,9 @@
+import { useOnStart } from '../helper/useOnStart'
 import Dialog from '@mui/material/Dialog'
 import LinearProgress from '@mui/material/LinearProgress'
 import ListItemButton from '@mui/material/ListItemButton'
 import SwipeableDrawer from '@mui/material/SwipeableDrawer'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { inputDecoration } from '../constants/inputDecoration'
 import { regularTextStyle } from '../constants/textStyles'
 import { OutlinedField } from './OutlinedField'
@@ -59,15 +60,13 @@ function useChoices<T>(items: readonly T[], itemAsString: (item: T) => string, a
     asyncItems(text).then(settle, () => settle([]))
   }
 
-  useEffect(() => {
+  useOnStart(() => {
     load('')
     return () => {
       clearTimeout(pending.timer)
       pending.latest++
     }
-    // Once, when the choices open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const onSearch = (text: string) => {
     setSearch(text)

@@ -66,6 +66,12 @@ const orderBody = (service: string, type: Type, over: Record<string, unknown> = 
 })
 
 const hook = async <T,>(path: string): Promise<T> => ((await (await fetch(server.url + path)).json()) as Envelope<T>).data
+async function setBalance(balance: number) {
+  const member = await hook<TestMember>(`/test/state/member?phone=${DEMO_AGENT.phone}`)
+  await fetch(`${server.url}/test/state/member`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: member.id, set: { balance } }),
+  })
+}
 /** The demo agent's balance, orders and balance movements, newest first. */
 async function stored() {
   const member = await hook<TestMember>(`/test/state/member?phone=${DEMO_AGENT.phone}`)
@@ -104,11 +110,18 @@ describe('placing an order', () => {
     })
   })
 
+  it('places an order that takes the balance to exactly 0', async () => {
+    const cost = (await rates('non_cod', 150000)).get('JNE-REG')!.price
+    await setBalance(cost)
+    const reply = await call<{ awb: string }>('/mobile/order/cash', orderBody('JNE-REG', 'non_cod'))
+    expect(reply.rc).toBe('00')
+    const after = await stored()
+    expect(after.balance).toBe(0)
+    expect(after.mutations[0]).toMatchObject({ amount: -cost, reference: reply.data.awb, balanceAfter: 0 })
+  })
+
   it('refuses an order the balance cannot pay, and changes nothing', async () => {
-    const member = await hook<TestMember>(`/test/state/member?phone=${DEMO_AGENT.phone}`)
-    await fetch(`${server.url}/test/state/member`, {
-      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id: member.id, set: { balance: 5000 } }),
-    })
+    await setBalance(5000)
     const before = await stored()
     expect(before.balance).toBe(5000)
     expect(await call('/mobile/order/cash', orderBody('JNE-REG', 'non_cod'))).toMatchObject({ rc: '99', rd: 'Saldo tidak mencukupi' })

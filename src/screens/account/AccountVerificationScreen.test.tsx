@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { CameraToken, FileStoreToken } from '../../helper/cloudClients'
 import { registry } from '../../helper/registry'
@@ -12,22 +12,16 @@ import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { BankService } from '../../services/BankService'
 import { fakeCamera, JPEG_BYTES, PNG_BYTES } from '../../test/fakeCamera'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { AccountVerificationScreen, extensionOf, NO_MEMBER_ID } from './AccountVerificationScreen'
 import { CameraScreen } from './CameraScreen'
 
-let s: ScreenStandIn
+const s = screenTestFile()
 let phone: string
 let memberId: string
 let files: FileStoreClient
 
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-afterEach(() => vi.restoreAllMocks())
 beforeEach(async () => {
-  s.resetApp()
   files = createFileStore(initializeCloudProject({ ...cloudOptions, root: `${s.url}/cloud` }), () => Store.get(Store.keys.accessToken))
   registry.put(FileStoreToken, files)
   // The camera writes a JPEG; this one gives the selfie as a PNG, as a picked file might be.

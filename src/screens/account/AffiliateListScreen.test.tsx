@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatDatetime } from '../../helper/format'
 import { Store } from '../../helper/store'
 import { WHATSAPP_MISSING, whatsappLink } from '../../helper/whatsapp'
 import { push } from '../../navigation'
 import { launchUrl } from '../../platform/urlLauncher'
 import { settle } from '../../test/settle'
-import { demoStandIn, mountApp, type ScreenStandIn } from '../../test/screenHarness'
+import { demoStandIn, mountApp } from '../../test/screenHarness'
 import { closeWhatsappMissing } from '../../test/whatsappPopup'
 import { AffiliateListScreen } from './AffiliateListScreen'
 
@@ -17,11 +17,7 @@ const launch = vi.mocked(launchUrl)
 const HINT = 'Cari berdasarkan Nama, ID, atau Nomor Hp'
 const EMPTY = 'Anda belum mempunyai mitra'
 
-const standIn = demoStandIn()
-let s: ScreenStandIn
-beforeEach(() => {
-  s = standIn()
-})
+const s = demoStandIn()
 afterEach(() => vi.clearAllMocks())
 
 function open() {

@@ -1,25 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
 import { BankService } from '../../services/BankService'
-import { push } from '../../test/looseMoves'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { openScreen, screenTestFile } from '../../test/screenHarness'
 import { BankAccountScreen, CHANGE_VIA_HELP } from './BankAccountScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.resetApp())
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 async function openBank() {
-  mountApp('/start', { '/account/bank': BankAccountScreen })
-  act(() => void push('/account/bank'))
-  await screen.findByRole('heading', { name: 'Rekening' })
+  await openScreen('/account/bank', BankAccountScreen, 'Rekening')
   // The first load is done once its loading popup has come and gone.
   await screen.findByRole('dialog', { name: 'Loading' })
   await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull())

@@ -7,6 +7,7 @@ import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
+import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
 import { BankOwnedModel } from '../../models/BankOwnedModel'
@@ -68,11 +69,7 @@ export function BankAccountScreen() {
     }
   }
 
-  useEffect(() => {
-    void _fetchBank()
-    // Once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _fetchBank())
 
   const _saveBank = async () => {
     const loading = popupLoading()

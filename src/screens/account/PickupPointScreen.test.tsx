@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../helper/registry'
 import type { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
 import { PickupPointModel } from '../../models/PickupPointModel'
@@ -8,19 +8,12 @@ import type { ResponseModel } from '../../models/ResponseModel'
 import { clearStack, push, systemBack } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
 import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { loadAccount } from '../../test/sendRoad'
 import { pickupPointMessages, PickupPointScreen } from './PickupPointScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 afterEach(() => {
-  vi.restoreAllMocks()
   clearBrowserGrants()
 })
 

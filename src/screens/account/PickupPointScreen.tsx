@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { getCurrentPosition, type GeoPosition } from '../../helper/location'
@@ -6,6 +6,8 @@ import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
 import { searchZones } from '../../helper/zoneSearch'
 import { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
@@ -65,24 +67,19 @@ export function PickupPointScreen() {
   const [zone, setZone] = useState<ZoneModel>(emptyZone)
   const [loaded, setLoaded] = useState<PickupPointModel>(() => new PickupPointModel())
   const position = useRef<GeoPosition | null>(null)
-  const alive = useRef(true)
+  const alive = useAlive()
   useRefuseSystemBack(from !== '')
 
-  useEffect(() => {
-    alive.current = true
+  useOnStart(() => {
     // Silent when location is off or refused: the form saves without it.
     getCurrentPosition().then(
       (p) => void (position.current = p),
       () => undefined,
     )
-    const timer = from === '' ? setTimeout(() => void _fetchData(), FIRST_LOAD_DELAY_MS) : undefined
-    return () => {
-      alive.current = false
-      clearTimeout(timer)
-    }
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
+  useOnStart(() => {
+    if (from === '') void _fetchData()
+  }, FIRST_LOAD_DELAY_MS)
 
   const _fetchData = async () => {
     const loading = popupLoading()

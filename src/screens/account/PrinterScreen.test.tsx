@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
 import { PrinterToken } from '../../helper/deviceClients'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
-import { push } from '../../navigation'
 import { resetAppGlobals } from '../../test/appGlobals'
 import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
 import { FakePrinter, type FakePrinterOptions } from '../../test/FakePrinter'
-import { mountApp, screensOpen } from '../../test/screenHarness'
+import { openScreen, screensOpen } from '../../test/screenHarness'
 import { PrinterScreen } from './PrinterScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 const devices = [
   { name: 'RPP02N', address: 'dev-a' },
@@ -21,9 +18,7 @@ async function open(options: FakePrinterOptions, grants = { bluetooth: true, loc
   resetAppGlobals({ serverUrl: 'http://127.0.0.1:9' })
   setBrowserGrants(grants)
   const printer = registry.put(PrinterToken, new FakePrinter({ devices, ...options }))
-  mountApp('/start', { '/printer': PrinterScreen })
-  act(() => void push('/printer'))
-  await screen.findByRole('heading', { name: 'Printer' }, { timeout: 5_000 })
+  await openScreen('/printer', PrinterScreen, 'Printer')
   return printer as FakePrinter
 }
 const row = (name: RegExp) => screen.getByRole('button', { name })

@@ -1,7 +1,7 @@
 import Check from '@mui/icons-material/Check'
 import Refresh from '@mui/icons-material/Refresh'
 import IconButton from '@mui/material/IconButton'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { blackAccent, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { PrinterToken } from '../../helper/deviceClients'
@@ -9,6 +9,8 @@ import { checkBluetoothPermission } from '../../helper/permissions'
 import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import type { PairedDevice } from '../../platform/printer'
 import { useRoute } from '../../navigation'
 import { Appbar } from '../../widgets/Appbar'
@@ -22,7 +24,7 @@ export function PrinterScreen() {
   const [devices, setDevices] = useState<PairedDevice[]>([])
   const [selected, setSelected] = useState('')
   const [battery, setBattery] = useState(0)
-  const alive = useRef(true)
+  const alive = useAlive()
   const supported = printer.isSupported()
 
   const _loadDevices = async () => {
@@ -40,15 +42,8 @@ export function PrinterScreen() {
     if (alive.current) setDevices(listed)
   }
 
-  useEffect(() => {
-    alive.current = true
-    void _loadDevices()
-    return () => {
-      alive.current = false
-    }
-    // Once, when the screen opens; the refresh icon runs it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // The refresh icon runs it again.
+  useOnStart(() => void _loadDevices())
 
   const _onAdd = async () => {
     if (await printer.addDevice()) await _loadDevices()

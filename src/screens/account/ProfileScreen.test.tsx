@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount, SetPackages } from '../../bloc/account/AccountEvent'
 import { FileCacheToken, PrinterToken } from '../../helper/deviceClients'
 import { loadEnv } from '../../helper/env'
@@ -14,25 +14,18 @@ import { AccountService } from '../../services/AccountService'
 import { FakePrinter } from '../../test/FakePrinter'
 import { fakeFileCache } from '../../test/fakeLabel'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { PasswordUpdateScreen } from './PasswordUpdateScreen'
 import { ProfileFormScreen } from './ProfileFormScreen'
 import { ProfileScreen } from './ProfileScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
+const s = screenTestFile()
 let phone: string
 let memberId: string
 
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 let printer: FakePrinter
 let labels: ReturnType<typeof fakeFileCache>
 beforeEach(async () => {
-  s.resetApp()
   printer = new FakePrinter()
   registry.put(PrinterToken, printer)
   labels = fakeFileCache()
@@ -40,7 +33,6 @@ beforeEach(async () => {
   phone = await s.newAgent()
   memberId = await s.signIn(phone, 'rahasia1')
 })
-afterEach(() => vi.restoreAllMocks())
 
 const plain = ['/printer', '/affiliate', '/webview', '/account/bank', '/account/pickup-point']
   .map((r) => [r, () => <p>route {r}</p>] as const)

@@ -1,25 +1,16 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { AccountService } from '../../services/AccountService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { LoginScreen } from './LoginScreen'
 
-// jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+const s = screenTestFile({ loginImage: 'https://files.example/img_login.png' })
 
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp({ loginImage: 'https://files.example/img_login.png' })
   await Store.set(Store.keys.fcmToken, 'push-token-1')
 })
 afterEach(async () => {
-  vi.restoreAllMocks()
   await s.setMinAppVersion('1.0.0')
 })
 

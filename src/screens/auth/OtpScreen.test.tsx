@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { OtpScreen } from './OtpScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 // Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
 const slow = { timeout: 10_000 }
 
-let s: ScreenStandIn
+const s = screenTestFile()
 let agents = 0
 
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.resetApp())
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()

@@ -4,6 +4,7 @@ import { bodyHintTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
+import { useOnStart } from '../../helper/useOnStart'
 import { clearStack } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { TextStyleExtension } from '../../toolkit/TextStyleExtension'
@@ -87,13 +88,12 @@ export function OtpScreen() {
     }
   }, [])
 
-  useEffect(() => {
-    // The first code is asked for once, when the screen opens.
+  // The first code is asked for once, when the screen opens.
+  useOnStart(() => {
     if (requested.current) return
     requested.current = true
     void _onRequest()
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   return (
     <div style={{ minHeight: '100dvh' }}>

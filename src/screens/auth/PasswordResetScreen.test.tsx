@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { push } from '../../navigation'
 import { ResponseModel } from '../../models/ResponseModel'
 import { AccountService } from '../../services/AccountService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { PasswordResetScreen } from './PasswordResetScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 // Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
 const slow = { timeout: 10_000 }
 
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.resetApp())
-afterEach(() => vi.restoreAllMocks())
+screenTestFile()
 
 const open = async () => {
   mountApp('/auth/login', { '/auth/password-reset': PasswordResetScreen })

@@ -1,24 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { AccountService } from '../../services/AccountService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { RegisterScreen } from './RegisterScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 // Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
 const slow = { timeout: 10_000 }
 
-let s: ScreenStandIn
+const s = screenTestFile()
 let phones = 0
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => s.resetApp())
-afterEach(() => vi.restoreAllMocks())
 
 const mount = () => mountApp('/auth/login', { '/auth/register': RegisterScreen })
 const openRegister = async () => {

@@ -1,11 +1,13 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined'
 import Checkbox from '@mui/material/Checkbox'
 import Paper from '@mui/material/Paper'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { greyPrimary, orangePrimary, redPrimary } from '../../constants/colors'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { readReply } from '../../models/readReply'
 import { CashlessRegistrationPriceResponse } from '../../models/response/CashlessRegistrationPriceResponse'
 import { push, useRoute } from '../../navigation'
@@ -32,7 +34,7 @@ export function CashlessRegisterExpeditionFormScreen() {
   const { width } = useScreenSize()
   const [list, setList] = useState<FeeList>({ state: 'loading' })
   const [ticks, setTicks] = useState<boolean[]>([])
-  const alive = useRef(true)
+  const alive = useAlive()
 
   const _getData = async () => {
     setList({ state: 'loading' })
@@ -43,15 +45,8 @@ export function CashlessRegisterExpeditionFormScreen() {
     setList({ state: 'loaded', fees: data })
   }
 
-  useEffect(() => {
-    alive.current = true
-    void _getData()
-    return () => {
-      alive.current = false
-    }
-    // Once per visit: the fee list and every tick start anew each time the step opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // The fee list and every tick start anew each time the step opens.
+  useOnStart(() => void _getData())
 
   const fees = list.state === 'loaded' ? list.fees : new CashlessRegistrationPriceResponse()
   const amount = registrationAmount(fees, ticks)

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { FileStoreToken } from '../../helper/cloudClients'
 import { registry } from '../../helper/registry'
@@ -19,7 +19,7 @@ import { back, push, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
 import { pickDistrict } from '../../test/districtPick'
 import { JPEG_BYTES } from '../../test/fakeCamera'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { CashlessRegisterConfirmationScreen } from './CashlessRegisterConfirmationScreen'
 import { CashlessRegisterExpeditionFormScreen } from './CashlessRegisterExpeditionFormScreen'
 import { CashlessRegisterIntroScreen } from './CashlessRegisterIntroScreen'
@@ -27,7 +27,6 @@ import { CashlessRegisterMarketplaceFormScreen } from './CashlessRegisterMarketp
 import { CashlessRegisterStatusScreen } from './CashlessRegisterStatusScreen'
 import { takeOutletPhoto } from './takeOutletPhoto'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 // The camera screen is its own road; here it hands back a photo at once.
 vi.mock('./takeOutletPhoto', () => ({ takeOutletPhoto: vi.fn() }))
 
@@ -35,13 +34,8 @@ const TEBET = 'TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA'
 const MAP_ADDRESS = 'Jl. Tebet Raya No. 5, Jakarta Selatan'
 const photo = new File([JPEG_BYTES], 'outlet.jpg', { type: 'image/jpeg' })
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 beforeEach(() => {
-  s.resetApp()
   vi.mocked(takeOutletPhoto).mockResolvedValue(photo)
 })
 
@@ -234,8 +228,7 @@ describe('the confirmation', () => {
     await s.signIn(agentPhone, 'rahasia1')
     registry.put(FileStoreToken, createFileStore(initializeCloudProject({ ...cloudOptions, root: `${s.url}/cloud` }), () => Store.get(Store.keys.accessToken)))
   })
-  afterEach(() => vi.restoreAllMocks())
-
+  
   it('uploads the photo to the member\'s own object, sends the application and opens its status', async () => {
     const memberId = await openConfirmation(await application(10500))
     await s.setBalance(memberId, 150000)

@@ -1,11 +1,13 @@
 import WhatsApp from '@mui/icons-material/WhatsApp'
 import ButtonBase from '@mui/material/ButtonBase'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { greenPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { registry } from '../../helper/registry'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { CS_GREETING, openWhatsapp } from '../../helper/whatsapp'
 import { readReplyList } from '../../models/readReply'
 import { CashlessRegistrationStatusResponse } from '../../models/response/CashlessRegistrationStatusResponse'
@@ -25,7 +27,7 @@ export function CashlessRegisterStatusScreen() {
   const { account } = useBloc(AccountBloc)
   const { width } = useScreenSize()
   const [steps, setSteps] = useState<readonly CashlessRegistrationStatusResponse[] | null>(null)
-  const alive = useRef(true)
+  const alive = useAlive()
   const csNumber = account.csNumber
 
   const _getData = async () => {
@@ -35,15 +37,8 @@ export function CashlessRegisterStatusScreen() {
     if (alive.current) setSteps(data ?? [])
   }
 
-  useEffect(() => {
-    alive.current = true
-    void _getData()
-    return () => {
-      alive.current = false
-    }
-    // On opening; later loads come from `useShownAgain`, never from a redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  // Later loads come from `useShownAgain`, never from a redraw.
+  useOnStart(() => void _getData())
   useShownAgain(() => void _getData())
 
   return (

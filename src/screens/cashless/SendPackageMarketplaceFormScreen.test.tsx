@@ -1,28 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../helper/registry'
 import { scanBarcode } from '../../helper/scanBarcode'
 import { Store } from '../../helper/store'
 import { ResponseModel } from '../../models/ResponseModel'
 import { CashlessService } from '../../services/CashlessService'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { marketplaceEntry } from './marketplaceEntry'
 import { OrderMarketplaceStatusScreen } from './OrderMarketplaceStatusScreen'
 import { SendPackageMarketplaceFormScreen } from './SendPackageMarketplaceFormScreen'
 import { SendPackageMarketplaceScreen } from './SendPackageMarketplaceScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 // jsdom has no camera: the scanner answers what a test lets it read.
 vi.mock('../../helper/scanBarcode', async (original) => ({ ...(await original<object>()), scanBarcode: vi.fn() }))
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 beforeEach(async () => {
-  s.resetApp()
   await s.signIn(s.demo.phone, s.demo.password)
 })
 

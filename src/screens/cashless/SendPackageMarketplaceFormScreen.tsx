@@ -3,7 +3,7 @@ import { faBarcode } from '@fortawesome/free-solid-svg-icons/faBarcode'
 import Chip from '@mui/material/Chip'
 import IconButton from '@mui/material/IconButton'
 import Paper from '@mui/material/Paper'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { greenPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularRedTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
@@ -13,6 +13,7 @@ import { registry } from '../../helper/registry'
 import { popupError, popupLoading } from '../../helper/popup'
 import { SCAN_CANCELLED, scanBarcode } from '../../helper/scanBarcode'
 import { Store } from '../../helper/store'
+import { useOnStart } from '../../helper/useOnStart'
 import { asObject, readText } from '../../models/jsonReader'
 import { readReply, readReplyList } from '../../models/readReply'
 import { CashlessStatsResponse, processedCommission } from '../../models/response/CashlessStatsResponse'
@@ -91,13 +92,12 @@ export function SendPackageMarketplaceFormScreen() {
   }
 
   const started = useRef(false)
-  useEffect(() => {
+  // For the batch the form was opened with.
+  useOnStart(() => {
     if (started.current) return
     started.current = true
     if (payload.cashlessId !== '') void _getStats(payload.cashlessId)
-    // Runs once, for the batch the form was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  })
 
   const _onSubmitted = (text: string) => {
     if (text === '' || billsRef.current.includes(text)) return

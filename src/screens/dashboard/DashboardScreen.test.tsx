@@ -1,26 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { clearStack } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
 import { PICKUP_POINT_REMINDER } from './fetchAccount'
 
-// jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+const s = screenTestFile()
 
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(() => {
-  s.resetApp()
   // The home tab's own services.
   // The shipments, balance and report tabs'.
 })
-afterEach(() => vi.restoreAllMocks())
 
 /** Opens the dashboard as sign-in does: the stack cleared to it. */
 function openDashboard(index?: string) {

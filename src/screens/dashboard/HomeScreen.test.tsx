@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
@@ -11,22 +11,15 @@ import { BankService } from '../../services/BankService'
 import { CashlessService } from '../../services/CashlessService'
 import { TopupService } from '../../services/TopupService'
 import { clearStack } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
 import { HomeScreen, WITHDRAW_NEEDS_KYC } from './HomeScreen'
 import { RefreshController } from './RefreshController'
 import { defaultStatsRange } from './statsRange'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+const s = screenTestFile()
 
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(() => {
-  s.resetApp()
   // The shipments tab, opened on the way across the tabs.
 })
 afterEach(() => {

@@ -12,8 +12,6 @@ import { mountApp, screensOpen, type ScreenStandIn } from '../../test/screenHarn
 import { PackageListScreen } from './PackageListScreen'
 import { PackageScreen } from './PackageScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn
 beforeAll(() => {

@@ -1,9 +1,10 @@
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { blackPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, smallBoldTextStyle, smallTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
+import { useOnStart } from '../../helper/useOnStart'
 import { PackageScreenPayload } from '../../models/payloads/PackageScreenPayload'
 import type { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
 import { push } from '../../navigation'
@@ -53,12 +54,7 @@ export function PackageScreen() {
     setTiles(await loadShipmentStats(() => service.shipmentStats(startAt, endAt, { awb: search.text.slice(0, SEARCH_MAX) })))
   }
 
-  useEffect(() => {
-    const timer = setTimeout(() => void _fetchData(range.range.startAt, range.range.endAt), FIRST_FETCH_DELAY_MS)
-    return () => clearTimeout(timer)
-    // Once, when the tab is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _fetchData(range.range.startAt, range.range.endAt), FIRST_FETCH_DELAY_MS)
 
   const _onRange = () =>
     range.pick((chosen) => {

@@ -10,8 +10,6 @@ import { mountApp, type ScreenStandIn } from '../../test/screenHarness'
 import { MutationScreen } from './MutationScreen'
 import { ReportScreen } from './ReportScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn
 beforeAll(() => {

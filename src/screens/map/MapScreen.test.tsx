@@ -1,21 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { GoogleMapService } from '../../services/GoogleMapService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { MapScreen } from './MapScreen'
 
-// jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 beforeEach(() => {
-  s.resetApp()
   registry.put(GoogleMapService, new GoogleMapService(`${s.url}/maps/api`))
 })
 

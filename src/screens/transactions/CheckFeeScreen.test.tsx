@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { CostModel } from '../../models/CostModel'
@@ -11,18 +11,13 @@ import { ZoneService } from '../../services/ZoneService'
 import { searchDelayMs } from '../../widgets/DropdownChoices'
 import { pickDistrict } from '../../test/districtPick'
 import { push } from '../../test/looseMoves'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screenTestFile } from '../../test/screenHarness'
 import { loadAccount } from '../../test/sendRoad'
 import { CheckFeeScreen } from './CheckFeeScreen'
 
-let s: ScreenStandIn
+const s = screenTestFile()
 let membersId: string
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp()
   membersId = await s.signIn(s.demo.phone, s.demo.password)
 })
 afterEach(() => {

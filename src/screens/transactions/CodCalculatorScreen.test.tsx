@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { CodServiceModel } from '../../models/CodServiceModel'
@@ -9,29 +9,20 @@ import { readReplyList } from '../../models/readReply'
 import { ResponseModel } from '../../models/ResponseModel'
 import { PackageService } from '../../services/PackageService'
 import { pickDistrict } from '../../test/districtPick'
-import { push } from '../../test/looseMoves'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { openScreen, screenTestFile } from '../../test/screenHarness'
 import { byPrice, CodCalculatorScreen } from './CodCalculatorScreen'
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 beforeEach(async () => {
-  s.resetApp()
   await s.signIn(s.demo.phone, s.demo.password)
 })
-afterEach(() => vi.restoreAllMocks())
 
 const TEBET = 'TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA'
 const GUBENG = 'GUBENG, KOTA SURABAYA, JAWA TIMUR'
 const rupiah = (n: number) => formatCurrency(n).symbol
 
 async function openCalculator() {
-  mountApp('/start', { '/cod/calculator': CodCalculatorScreen })
-  act(() => void push('/cod/calculator'))
-  await screen.findByRole('heading', { name: 'Kalkulator COD' })
+  await openScreen('/cod/calculator', CodCalculatorScreen, 'Kalkulator COD')
   await pickDistrict('Asal Pengiriman', 'tebet', TEBET)
   await pickDistrict('Tujuan Pengiriman', 'gubeng', GUBENG)
 }
@@ -74,9 +65,7 @@ describe('CodCalculatorScreen', () => {
 
   it('refuses a missing weight and districts before asking, and shows a refusal of the server', async () => {
     const ask = vi.spyOn(PackageService.prototype, 'codCalculator')
-    mountApp('/start', { '/cod/calculator': CodCalculatorScreen })
-    act(() => void push('/cod/calculator'))
-    await screen.findByRole('heading', { name: 'Kalkulator COD' })
+    await openScreen('/cod/calculator', CodCalculatorScreen, 'Kalkulator COD')
     check()
     for (const message of ['Asal pengiriman tidak boleh kosong', 'Tujuan pengiriman tidak boleh kosong', 'Berat paket tidak boleh kosong']) {
       expect(await screen.findByText(message)).toBeInTheDocument()

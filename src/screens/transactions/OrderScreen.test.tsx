@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { formatCurrency } from '../../helper/format'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
@@ -9,19 +9,13 @@ import { OrderResponse } from '../../models/response/OrderResponse'
 import { ResponseModel } from '../../models/ResponseModel'
 import { push, systemBack, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { loadAccount, orderFor } from '../../test/sendRoad'
 import { CourierListScreen } from './CourierListScreen'
 import { LOST_ORDER_REPLY_MESSAGE, OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
+const s = screenTestFile()
 let membersId: string
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 
 /** The status route as a plain page that keeps what it was opened with. */
 let opened: { argument: unknown; params: Record<string, string | undefined> } | undefined
@@ -32,7 +26,6 @@ function StatusPage() {
 }
 
 beforeEach(async () => {
-  s.resetApp()
   membersId = await s.signIn(s.demo.phone, s.demo.password)
   opened = undefined
 })

@@ -1,7 +1,7 @@
 import { faCircleInfo, faCoins, faWallet } from '@fortawesome/free-solid-svg-icons'
 import Checkbox from '@mui/material/Checkbox'
 import ChevronRight from '@mui/icons-material/ChevronRight'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { OrderBloc } from '../../bloc/order/OrderBloc'
@@ -20,6 +20,7 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
+import { useOnStart } from '../../helper/useOnStart'
 import { MarkupPriceModel } from '../../models/MarkupPriceModel'
 import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
@@ -103,13 +104,9 @@ export function OrderScreen() {
     isCutBalance: start.isCutBalance,
   })
 
-  useEffect(() => {
-    if (!parcel.isMarkupPrice) return
-    const timer = setTimeout(() => void _fetchMarkup(), 100)
-    return () => clearTimeout(timer)
-    // Once, when the review opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => {
+    if (parcel.isMarkupPrice) void _fetchMarkup()
+  }, 100)
 
   const _fetchMarkup = async () => {
     const loading = popupLoading()

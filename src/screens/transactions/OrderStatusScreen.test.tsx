@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { SetSender } from '../../bloc/order/OrderEvent'
 import { PersonType } from '../../constants/PersonType'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { clearStack, useRoute } from '../../navigation'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { bookPerson } from '../../test/sendRoad'
 import { OrderStatusScreen } from './OrderStatusScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
+const s = screenTestFile()
 
 /** The routes the status screen leaves for, as pages that show what they were opened with. */
 let opened: { name: string; params: Record<string, string | undefined> }[]
@@ -28,7 +22,6 @@ const probes = Object.fromEntries(['/webview', '/viewer/pdf', '/package/send', '
 let app: Mounted
 const order = new OrderResponse('JP1234567890', 'https://labels.example.id/web/label/abc.pdf', 42, 0)
 beforeEach(async () => {
-  s.resetApp()
   await s.signIn(s.demo.phone, s.demo.password)
   opened = []
   app = mountApp('/start', { '/transaction/order/status': OrderStatusScreen, ...probes })

@@ -3,7 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight'
 import Close from '@mui/icons-material/Close'
 import Info from '@mui/icons-material/Info'
 import MuiButton from '@mui/material/Button'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import orderSuccessPicture from '../../assets/order-success.png'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { OrderBloc } from '../../bloc/order/OrderBloc'
@@ -14,6 +14,8 @@ import { env } from '../../helper/env'
 import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { isSafePageAddress } from '../../helper/webAddress'
 import { readReply } from '../../models/readReply'
 import { DropInfoResponse } from '../../models/response/DropInfoResponse'
@@ -42,19 +44,10 @@ export function OrderStatusScreen() {
   const isPickup = route.param('isPickup').toLowerCase() === 'true'
   const courierCode = route.params.courierCode
   const [dropInfo, setDropInfo] = useState(() => new DropInfoResponse())
-  const alive = useRef(true)
+  const alive = useAlive()
   useLabelViewerAhead()
 
-  useEffect(() => {
-    alive.current = true
-    const timer = setTimeout(() => void _fetchDropInfo(), DROP_INFO_DELAY_MS)
-    return () => {
-      alive.current = false
-      clearTimeout(timer)
-    }
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _fetchDropInfo(), DROP_INFO_DELAY_MS)
 
   const _fetchDropInfo = async () => {
     if (courierCode === undefined) return

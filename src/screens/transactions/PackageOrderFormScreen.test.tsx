@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { AccountModel } from '../../models/AccountModel'
@@ -8,8 +8,6 @@ import { PackageOrderModel } from '../../models/PackageOrderModel'
 import { push } from '../../navigation'
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PackageOrderFormScreen } from './PackageOrderFormScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 /** Opens the form over a plain page, as the send form does, and hands back its result. */
 async function openForm(argument?: PackageOrderModel, isKyc = true) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { redPrimary } from '../../constants/colors'
@@ -9,6 +9,7 @@ import { bodyHintTextStyle, regularBoldTextStyle, xsmallTextStyle } from '../../
 import { formatCurrency } from '../../helper/format'
 import { popupError } from '../../helper/popup'
 import { removeSpecialChars } from '../../helper/text'
+import { useOnStart } from '../../helper/useOnStart'
 import { ValidationBuilder, validator } from '../../helper/validator'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { PackageOrderModel } from '../../models/PackageOrderModel'
@@ -56,24 +57,20 @@ export function PackageOrderFormScreen() {
   const [isMarkupPrice, setIsMarkupPrice] = useState(false)
   const [isCodAllIn, setIsCodAllIn] = useState(false)
 
-  useEffect(() => {
+  // Once, from the parcel the screen was opened with.
+  useOnStart(() => {
     const given = route.argument
     if (!given) return
-    const timer = setTimeout(() => {
-      nameCtr.text = given.name
-      priceCtr.text = given.price < 0 ? '' : formatCurrency(given.price).number
-      lengthCtr.text = formatCurrency(given.dimension.length).number
-      widthCtr.text = formatCurrency(given.dimension.width).number
-      weightCtr.text = formatCurrency(given.dimension.weight).number
-      heightCtr.text = formatCurrency(given.dimension.height).number
-      setType(given.type)
-      setIsMarkupPrice(given.isMarkupPrice)
-      setIsCodAllIn(given.isCodAllIn)
-    }, 100)
-    return () => clearTimeout(timer)
-    // Once, from the parcel the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+    nameCtr.text = given.name
+    priceCtr.text = given.price < 0 ? '' : formatCurrency(given.price).number
+    lengthCtr.text = formatCurrency(given.dimension.length).number
+    widthCtr.text = formatCurrency(given.dimension.width).number
+    weightCtr.text = formatCurrency(given.dimension.weight).number
+    heightCtr.text = formatCurrency(given.dimension.height).number
+    setType(given.type)
+    setIsMarkupPrice(given.isMarkupPrice)
+    setIsCodAllIn(given.isCodAllIn)
+  }, 100)
 
   const _onType = (value: string) => {
     const next = packageSendingTypeByName(value) ?? PackageSendingType.nonCod

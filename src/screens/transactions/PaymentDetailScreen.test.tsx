@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { registry } from '../../helper/registry'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
 import { TopupModel } from '../../models/TopupModel'
 import { ActivationService } from '../../services/ActivationService'
 import { TopupService } from '../../services/TopupService'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { PaymentDetailScreen } from './PaymentDetailScreen'
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.resetApp()
-})
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 /** A new agent's top-up, its payment opened over the dashboard as the home tab does. */
 async function openTopup(realtime: boolean) {

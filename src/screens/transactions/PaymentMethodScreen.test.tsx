@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { fillContainers } from '../../test/fillContainers'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { amountParam, PaymentMethodScreen } from './PaymentMethodScreen'
 
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.resetApp()
-})
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 function DetailsProbe() {
   const { argument } = useRoute('/transaction/payment-details')

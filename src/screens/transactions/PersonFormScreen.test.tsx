@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { PersonModel } from '../../models/PersonModel'
 import { PersonService } from '../../services/PersonService'
 import { ZoneService } from '../../services/ZoneService'
 import { searchDelayMs } from '../../widgets/DropdownChoices'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { PersonFormScreen } from './PersonFormScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+const s = screenTestFile()
 
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp()
   await s.signIn(await s.newAgent(), 'rahasia1')
 })
 afterEach(() => {

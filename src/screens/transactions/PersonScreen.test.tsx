@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import type { PersonModel } from '../../models/PersonModel'
 import { PersonService } from '../../services/PersonService'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { PersonFormScreen } from './PersonFormScreen'
 import { PersonScreen } from './PersonScreen'
 import { UNKNOWN_BOOK_MESSAGE } from './usePersonBook'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-beforeEach(() => {
-  s.resetApp()
-})
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 /** Opens the book over a plain opener, as the send form does; resolves with the picked entry. */
 function openBook(type: string): Promise<PersonModel | undefined> {

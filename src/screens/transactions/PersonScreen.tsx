@@ -1,10 +1,12 @@
 import ChevronRight from '@mui/icons-material/ChevronRight'
 import Search from '@mui/icons-material/Search'
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react'
+import { useState, type SyntheticEvent } from 'react'
 import { greenPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
 import { popupConfirm, popupError, popupLoading } from '../../helper/popup'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { PersonModel } from '../../models/PersonModel'
 import { readReplyList } from '../../models/readReply'
 import { push, useRoute } from '../../navigation'
@@ -38,7 +40,7 @@ export function PersonScreen() {
 function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonModel): void }) {
   const searchCtr = useTextController()
   const [persons, setPersons] = useState<readonly PersonModel[]>([])
-  const alive = useRef(true)
+  const alive = useAlive()
 
   const _onFetch = async () => {
     const loading = popupLoading()
@@ -50,16 +52,7 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
     if (found && alive.current) setPersons(found)
   }
 
-  useEffect(() => {
-    alive.current = true
-    const timer = setTimeout(() => void _onFetch(), FIRST_LOAD_DELAY_MS)
-    return () => {
-      alive.current = false
-      clearTimeout(timer)
-    }
-    // Once, when the screen starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _onFetch(), FIRST_LOAD_DELAY_MS)
 
   const openForm = async (person?: PersonModel) => {
     await push('/transaction/person/form', { params: { type: book.type }, argument: person })

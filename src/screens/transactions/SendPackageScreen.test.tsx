@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ComponentType } from 'react'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetSender } from '../../bloc/order/OrderEvent'
 import { OrderBloc } from '../../bloc/order/OrderBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
@@ -13,21 +13,14 @@ import { PackageService } from '../../services/PackageService'
 import { back, useRoute } from '../../navigation'
 import { lazyScreen } from '../../navigation/lazyScreen'
 import { clearStack, push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { bookPerson, loadAccount } from '../../test/sendRoad'
 import { PackageOrderFormScreen } from './PackageOrderFormScreen'
 import { SendPackageScreen } from './SendPackageScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
+const s = screenTestFile()
 let membersId: string
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp()
   membersId = await s.signIn(s.demo.phone, s.demo.password)
   handedOn = undefined
 })
@@ -80,7 +73,7 @@ async function pick(title: string, type: PersonType, name: string) {
   fireEvent.click(section(title).getByRole('button', { name: 'Tambah Data' }))
   await screen.findByText(`route ${type}`)
   const person = await bookPerson(type, name)
-  act(() => void back(person))
+  act(() => void back('/transaction/person', person))
   await waitFor(() => expect(section(title).getByText(name)).toBeInTheDocument())
 }
 async function addParcel(contents: string, weight: string) {

@@ -13,6 +13,8 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
+import { useAlive } from '../../helper/useAlive'
+import { useOnStart } from '../../helper/useOnStart'
 import { whenIdle } from '../../helper/whenIdle'
 import { CostModel } from '../../models/CostModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
@@ -68,7 +70,7 @@ export function SendPackageScreen() {
   const [isSenderPickupPoint, setIsSenderPickupPoint] = useState(false)
   const from = route.param('from')
   const busy = useRef(false)
-  const alive = useRef(true)
+  const alive = useAlive()
 
   const _fetchPickupPoint = async () => {
     await wait(100)
@@ -86,15 +88,7 @@ export function SendPackageScreen() {
     else void popupError(message)
   }
 
-  useEffect(() => {
-    alive.current = true
-    void _fetchPickupPoint()
-    return () => {
-      alive.current = false
-    }
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _fetchPickupPoint())
 
   useEffect(() => {
     // The screens this form opens next are fetched while it is on view, so a tap never waits for their code.

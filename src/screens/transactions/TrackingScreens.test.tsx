@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { greenPrimary } from '../../constants/colors'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screenTestFile } from '../../test/screenHarness'
 import { TrackingDetailsScreen } from './TrackingDetailsScreen'
 import { TrackingScreen } from './TrackingScreen'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 // Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
 const slow = { timeout: 10_000 }
@@ -16,19 +14,13 @@ const slow = { timeout: 10_000 }
 // The stand-in's first seeded shipment: a JNE parcel delivered weeks ago, with its photo.
 const DELIVERED_AWB = 'JP880000000001'
 
-let s: ScreenStandIn
+const s = screenTestFile()
 let service: PackageService
 
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp()
   service = registry.get(PackageService)
   await s.signIn(s.demo.phone, s.demo.password)
 })
-afterEach(() => vi.restoreAllMocks())
 
 const screens = { '/package/tracking': TrackingScreen, '/package/tracking/details': TrackingDetailsScreen }
 const valueOf = (label: string, root: HTMLElement = document.body) => within(root).getByText(label).nextElementSibling as HTMLElement

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
@@ -8,28 +8,20 @@ import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
 import { AccountService } from '../../services/AccountService'
 import { WithdrawService } from '../../services/WithdrawService'
 import { push } from '../../test/looseMoves'
-import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, type Mounted, openScreen, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { BankAccountScreen } from '../account/BankAccountScreen'
 import { NO_REALTIME_FIRST, WHOLE_AMOUNT, WithdrawScreen } from './WithdrawScreen'
 import { WithdrawStatusScreen } from './WithdrawStatusScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
+const s = screenTestFile()
 let memberId: number
 let token: string
 
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
 beforeEach(async () => {
-  s.resetApp()
   memberId = Number(await s.signIn(await s.newAgent(), 'rahasia1'))
   token = (await Store.get(Store.keys.accessToken)) ?? ''
   await s.setMember(memberId, { isKyc: true, kycStatus: 'verified', balance: 1_000_000 })
 })
-afterEach(() => vi.restoreAllMocks())
 
 const saveAccount = () =>
   s.post('/mobile/member/bank/insert', { bank_name: 'Bank BNI', bank_account_number: '0099887766', bank_account_name: 'AGEN BARU' }, token)
@@ -196,9 +188,7 @@ describe('WithdrawStatusScreen', () => {
     ['REALTIME', 'Penarikan Saldo Berhasil', 'telah dikirim ke rekening Anda'],
     ['Antrian', 'Penarikan Anda sedang diproses, harap tunggu maksimal 1x24 jam.', 'Mutasi Saldo'],
   ])('a %s quote reads "%s"; both ways lead back to the dashboard alone', async (method, heading, line) => {
-    mountApp('/start', { '/transaction/withdraw/status': WithdrawStatusScreen })
-    act(() => void push('/transaction/withdraw/status', { argument: quote(method) }))
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument()
+    await openScreen('/transaction/withdraw/status', WithdrawStatusScreen, heading, { argument: quote(method) })
     expect(screen.getByText(line, { exact: false })).toBeInTheDocument()
     expect(within(sheetRow('Nominal Penarikan', document.body)).getByText('Rp 75.000')).toBeInTheDocument()
     fireEvent.click(screen.getByLabelText('Kembali'))

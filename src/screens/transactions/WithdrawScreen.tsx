@@ -1,6 +1,6 @@
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet'
 import Paper from '@mui/material/Paper'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { useBloc } from '../../bloc/useBloc'
@@ -18,6 +18,7 @@ import { IdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
+import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
 import { readReply } from '../../models/readReply'
 import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
@@ -77,11 +78,7 @@ export function WithdrawScreen() {
     if (form) setData(form)
   }
 
-  useEffect(() => {
-    void _fetchData()
-    // Once, when the screen is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+  useOnStart(() => void _fetchData())
 
   const hasAccount = data.bank.accountNumber !== ''
 

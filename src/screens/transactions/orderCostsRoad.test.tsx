@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { registry } from '../../helper/registry'
 import { PackageCategoryModel } from '../../models/PackageCategoryModel'
@@ -11,7 +11,7 @@ import type { OrderResponse } from '../../models/response/OrderResponse'
 import { push, useRoute } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
 import { PackageService } from '../../services/PackageService'
-import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
+import { mountApp, screenTestFile } from '../../test/screenHarness'
 import { loadAccount, orderFor } from '../../test/sendRoad'
 import { insuranceOn } from './orderCosts'
 import { OrderScreen } from './OrderScreen'
@@ -19,14 +19,7 @@ import { OrderScreen } from './OrderScreen'
 // Every combination the send road allows, placed at the stand-in: what the review showed is what the
 // balance, the label and the stored order say.
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
-
-let s: ScreenStandIn
-beforeAll(async () => {
-  s = await startScreenStandIn()
-})
-afterAll(() => s.close())
-afterEach(() => vi.restoreAllMocks())
+const s = screenTestFile()
 
 let opened: OrderResponse | undefined
 function StatusPage() {

@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import type { LabelDocument } from '../../helper/labelDocument'
+import { useOnStart } from '../../helper/useOnStart'
 
 /** One page drawn to a canvas as wide as the screen; `onFailed` when it does not render. */
 function LabelPageCanvas({ document, n, onFailed }: { document: LabelDocument; n: number; onFailed(): void }) {
   const canvas = useRef<HTMLCanvasElement>(null)
   const [ratio, setRatio] = useState<number | null>(null)
-  useEffect(() => {
+  // The viewer opens one document per screen: each page is drawn once.
+  useOnStart(() => {
     let live = true
     const target = canvas.current
     if (!target) return
@@ -23,9 +25,7 @@ function LabelPageCanvas({ document, n, onFailed }: { document: LabelDocument; n
     return () => {
       live = false
     }
-    // Each page is drawn once per document.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [document, n])
+  })
   return (
     <div style={{ backgroundColor: '#FFFFFF', boxShadow: '0 1px 4px rgba(0,0,0,0.2)', aspectRatio: ratio ? `${1 / ratio}` : undefined }}>
       <canvas ref={canvas} role="img" aria-label={`Halaman ${n}`} style={{ display: 'block', width: '100%', height: 'auto' }} />

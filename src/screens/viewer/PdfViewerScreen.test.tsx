@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { FileCacheToken, LabelReaderToken, PrinterToken, ShareToken } from '../../helper/deviceClients'
 import { escPosImage } from '../../helper/escPos'
 import { loadEnv } from '../../helper/env'
@@ -15,7 +15,6 @@ import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PdfViewerScreen, viewerMessages } from './PdfViewerScreen'
 import { printMessages } from './printLabel'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 afterEach(() => clearBrowserGrants())
 
 const LABEL = `${window.location.origin}/web/label/Ab12Cd34Ef56Gh78.pdf`

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { escPosImage } from '../../helper/escPos'
 import type { LabelReader } from '../../helper/labelDocument'
 import { push } from '../../navigation'
@@ -8,8 +8,6 @@ import { FakePrinter } from '../../test/FakePrinter'
 import { fakeFileCache, fakeLabelReader, pagePicture } from '../../test/fakeLabel'
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { printLabel, printMessages, type PrintRun } from './printLabel'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 const ADDRESS = 'printer-1'
 const page1 = pagePicture(384, 50, [0, 30])

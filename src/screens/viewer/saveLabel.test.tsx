@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { resetAppGlobals } from '../../test/appGlobals'
 import { mountApp } from '../../test/screenHarness'
 import { labelFileName, saveLabel, saveMessages, type SaveRun } from './saveLabel'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 beforeEach(() => {
   resetAppGlobals({ serverUrl: 'http://127.0.0.1:9' })

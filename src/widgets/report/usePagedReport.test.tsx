@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ResponseModel } from '../../models/ResponseModel'
 import { resetAppGlobals } from '../../test/appGlobals'
 import { clearStack } from '../../test/looseMoves'
@@ -7,8 +7,6 @@ import { mountApp } from '../../test/screenHarness'
 import { ReportFooter } from './ReportFooter'
 import { resetReportTodays } from './reportToday'
 import { usePagedReport } from './usePagedReport'
-
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
 
 type Reply = { rc: string; data: unknown }
 /** The replies of pages 1, 2, … in turn. */

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { DEMO, dialog, newAgent, screenOf, shot, signIn } from './agent'
-import { bookEntry } from './support/sendRoad'
+import { DEMO, dialog, newAgent, personRow, screenOf, shot, signIn } from './agent'
+import { choose, closePopup, untilClosed } from './support/popups'
 
 // The seeded demo agent (its start-up banner prints the login): verified, with books, a pickup point and a balance.
 
@@ -40,7 +40,7 @@ async function fillSendForm(page: Page, o: { sender: string; recipient: string; 
   for (const [title, name] of [['Pengirim', o.sender], ['Penerima', o.recipient]] as const) {
     await form.getByRole('region', { name: title }).getByRole('button', { name: 'Tambah Data' }).click()
     const book = screenOf(page, '/transaction/person')
-    await bookEntry(page, name).click()
+    await personRow(book, name).click()
     await expect(book).toHaveCount(0)
     await expect(form.getByRole('region', { name: title })).toContainText(name)
   }
@@ -115,7 +115,7 @@ test('a cash-on-delivery parcel shows its fee and payout, and is stored with wha
   await expect(sheet).toContainText('Pencairan Dana')
   await shot(page, 'order-cod-sheet')
   await page.goBack()
-  await expect(page.getByText('Pencairan Dana', { exact: true })).toBeHidden()
+  await untilClosed(page, sheet)
   const total = rupiah(await order.getByRole('button', { name: /^Konfirmasi/ }).innerText())
   await shot(page, 'order-cod')
   await order.getByRole('button', { name: /^Konfirmasi/ }).click()
@@ -132,21 +132,21 @@ test('a service priced by size is chosen only with its category and size', async
   const paxel = list.getByRole('button', { name: 'Paxel Next Day' })
   await paxel.click()
   await expect(dialog(page, 'Error')).toContainText('Kategori belum dipilih')
-  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Error')
 
   await list.getByRole('button', { name: 'Pilih Kategori' }).click()
   await expect(page.getByText('Ekspedisi Paxel')).toBeVisible()
   await page.locator('input[placeholder]').last().or(page.getByText('Kategori', { exact: true }).locator('xpath=following-sibling::*[1]//input')).first().click()
-  await page.getByRole('option', { name: 'Makanan & Minuman Kemasan' }).click()
+  await choose(page, 'Makanan & Minuman Kemasan')
   await expect(page.getByRole('button', { name: 'Simpan' })).toBeDisabled()
   await shot(page, 'category-sheet-no-size')
   // Closing with a category but no size leaves the service unchosen.
   await page.goBack()
-  await expect(page.getByText('Ekspedisi Paxel')).toBeHidden()
+  await untilClosed(page, page.getByText('Ekspedisi Paxel'))
   await expect(list).toContainText('Silahkan pilih kategori')
   await paxel.click()
   await expect(dialog(page, 'Error')).toContainText('Kategori belum dipilih')
-  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Error')
 
   await list.getByRole('button', { name: 'Pilih Kategori' }).click()
   await page.getByRole('radio', { name: /^Small Rp/ }).check()
@@ -181,7 +181,7 @@ test('an order the balance cannot pay shows the server\'s message and keeps the 
 
   await expect(dialog(page, 'Error')).toContainText('Saldo tidak mencukupi')
   await shot(page, 'order-refused')
-  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Error')
   await expect(order.getByRole('checkbox', { name: /Asuransi/ })).toBeChecked()
   await expect(order.getByLabel('Catatan (opsional)')).toHaveValue('Rumah pagar hijau')
   expect((await stored(request, phone)).orders).toHaveLength(0)

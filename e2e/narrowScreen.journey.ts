@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { DEMO, newAgent, screenOf, shot, signIn } from './agent'
-import { bookEntry } from './support/sendRoad'
+import { DEMO, newAgent, personRow, screenOf, shot, signIn } from './agent'
 import { dropPointAgent, openBatchForm } from './support/marketplace'
 
 // The phone this application is made for is 360 px wide (the journeys' viewport): nothing may run off it.
@@ -50,7 +49,7 @@ test('long contents, names and addresses wrap inside the send form and the order
   for (const title of ['Pengirim', 'Penerima']) {
     await form.getByRole('region', { name: title }).getByRole('button', { name: 'Tambah Data' }).click()
     const book = screenOf(page, '/transaction/person')
-    await bookEntry(page, title === 'Pengirim' ? longName : `${longName} Dua`).click()
+    await personRow(book, title === 'Pengirim' ? longName : `${longName} Dua`).click()
     await expect(book).toHaveCount(0)
   }
   await form.getByRole('region', { name: 'Detail Paket' }).getByRole('button', { name: 'Tambah Data' }).click()

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { choose } from './support/popups'
 
 
 test('an agent applies as a drop point, follows the pending review, and after approval sends batches', async ({ page, context, request, baseURL }, info) => {
@@ -22,7 +23,7 @@ test('an agent applies as a drop point, follows the pending review, and after ap
   await form.getByLabel('Nama Outlet').fill('Outlet Menteng')
   await form.getByLabel('Kecamatan').click()
   await page.getByLabel('Cari Kecamatan').fill('tebet')
-  await page.getByRole('option', { name: 'TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA' }).click()
+  await choose(page, 'TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA')
   await expect(form.getByLabel('Kecamatan')).toHaveValue('TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA')
   await form.getByRole('button', { name: 'Pilih', exact: true }).click()
   const map = screenOf(page, '/map')

@@ -3,6 +3,7 @@ import { dialog, screenOf, shot, signIn } from './agent'
 import { bookedAgent, placeOrder } from './support/sendRoad'
 import { secureValue } from './support/agent'
 import { injectFakePrinter, printerLog } from './support/fakeBluetooth'
+import { choose, closePopup } from './support/popups'
 
 /** Whether the canvas of a label page holds ink (dark pixels) on white. */
 const inked = (page: Page, name: string) =>
@@ -109,12 +110,12 @@ test("the pickup point as the first step after the dashboard's reminder", async 
 
   await point.getByRole('button', { name: 'Simpan' }).click()
   await expect(dialog(page, 'Error').getByText('Nama tidak boleh kosong')).toBeVisible()
-  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Error')
   await point.getByLabel('Nama').fill('Toko Agen Baru')
   await point.getByLabel('Nomor HP').fill(phone)
   await point.getByLabel('Kecamatan/Kota').click()
   await page.getByLabel('Cari Kecamatan/Kota').fill('TEBE')
-  await page.getByRole('option', { name: /^TEBET/ }).click()
+  await choose(page, /^TEBET/)
   await point.getByLabel('Alamat Lengkap').fill('Jl. Tebet Raya No. 5')
   await shot(page, 'pickup-point')
   const created = page.waitForResponse((r) => r.url().endsWith('/mobile/pickup-point/insert'))

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { closePopup } from './support/popups'
 
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 
@@ -65,8 +66,7 @@ test('a queued top-up: amount, bank under "Antrian", the transfer details, copyi
   expect(await readClipboard(page)).toBe('033801001234567')
 
   await details.getByRole('button', { name: 'Batalkan' }).click()
-  await dialog(page, 'Konfirmasi').getByRole('button', { name: 'Tidak' }).click()
-  await expect(dialog(page, 'Konfirmasi')).toHaveCount(0)
+  await closePopup(page, 'Konfirmasi', 'Tidak')
   await details.getByRole('button', { name: 'Batalkan' }).click()
   await expect(dialog(page, 'Konfirmasi')).toContainText('Yakin akan membatalkan tiket deposit ini?')
   await shot(page, 'topup-cancel-confirm')

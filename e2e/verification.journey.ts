@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
 import { takePhoto } from './support/identityPhotos'
+import { choose } from './support/popups'
 
 test('an agent verifies the identity with both photos, and the stand-in holds the request as pending', async ({ page, request }, info) => {
   const agent = await newAgent(request, info.workerIndex)
@@ -35,7 +36,7 @@ test('an agent verifies the identity with both photos, and the stand-in holds th
   await expect(form.getByRole('button', { name: 'Verifikasi', exact: true })).toBeDisabled()
 
   await form.getByLabel('Nama Bank').click()
-  await page.getByRole('option', { name: 'Bank BCA' }).click()
+  await choose(page, 'Bank BCA')
   await form.getByRole('button', { name: 'Cek rekening' }).click()
   await expect(form.getByLabel('Nama Pemilik Rekening')).toHaveValue('AGEN UJI')
   await expect(form.getByLabel('Nomor Rekening')).toBeDisabled()

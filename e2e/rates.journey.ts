@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { choose } from './support/popups'
 
 const KEBAYORAN = 'KEBAYORAN BARU, KOTA JAKARTA SELATAN, DKI JAKARTA'
 const COBLONG = 'COBLONG, KOTA BANDUNG, JAWA BARAT'
@@ -18,10 +19,9 @@ async function pickDistrict(page: Page, screen: Locator, label: string, search: 
   await expect(page.getByRole('dialog', { name: label })).toBeVisible()
   await shot(page, `district-choices-${label.toLowerCase().replace(/\W+/g, '-')}`)
   await page.getByLabel(`Cari ${label}`).fill(search)
-  await page.getByRole('option', { name: zone }).click()
-  await expect(screen.getByLabel(label)).toHaveValue(zone)
   // The choices hold the keyboard until they are gone.
-  await expect(page.getByRole('dialog', { name: label })).toBeHidden()
+  await choose(page, zone)
+  await expect(screen.getByLabel(label)).toHaveValue(zone)
 }
 
 /** A new agent of its own, signed in, on the screen that the home tab's menu item opens. */

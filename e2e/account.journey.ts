@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { dialog, newAgent, screenOf, shot, signIn } from './agent'
+import { choose, closePopup } from './support/popups'
 
 /** A new agent who passed identity verification, with a balance. */
 async function verifiedAgent(request: APIRequestContext, workerIndex: number) {
@@ -31,14 +32,14 @@ test('bank account, then a queued withdrawal and its status', async ({ page, req
   await expect(dialog(page, 'Loading')).toHaveCount(0)
   await bank.getByLabel('Nama Bank').click()
   await page.getByLabel('Cari Nama Bank').fill('Mandiri')
-  await page.getByRole('option', { name: 'Bank Mandiri' }).click()
+  await choose(page, 'Bank Mandiri')
   await bank.getByLabel('Nomor Rekening').fill('1234567890')
   await bank.getByLabel('Atas Nama Rekening (Nama Pemilik)').fill('Agen Uji')
   await bank.getByRole('button', { name: 'Simpan Rekening' }).click()
   await expect(page.getByText('Simpan Data Rekening?')).toBeVisible()
   await shot(page, 'bank-sheet')
   await page.getByRole('button', { name: 'Simpan', exact: true }).click()
-  await dialog(page, 'Success').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Success')
   await expect(bank.getByLabel('Nomor Rekening')).toBeDisabled()
   await expect(bank.getByText('Untuk merubah data rekening, kunjungi menu bantuan.')).toBeVisible()
   await shot(page, 'bank-locked')
@@ -47,13 +48,13 @@ test('bank account, then a queued withdrawal and its status', async ({ page, req
   await expect(withdraw.getByText('1234567890 - Agen Uji')).toBeVisible()
   await withdraw.getByLabel('Nominal Penarikan').fill('50000')
   await withdraw.getByLabel('Metode Penarikan').click()
-  await page.getByRole('option', { name: /^Real Time/ }).click()
+  await choose(page, /^Real Time/)
   await withdraw.getByRole('button', { name: 'Lanjutkan' }).click()
   await expect(dialog(page, 'Error')).toContainText('Anda tidak bisa menggunakan metode penarikan realtime')
-  await dialog(page, 'Error').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Error')
 
   await withdraw.getByLabel('Metode Penarikan').click()
-  await page.getByRole('option', { name: /^Antrian/ }).click()
+  await choose(page, /^Antrian/)
   await withdraw.getByRole('button', { name: 'Lanjutkan' }).click()
   await expect(page.getByText('Detail Penarikan Saldo')).toBeVisible()
   await shot(page, 'withdraw-sheet')
@@ -77,8 +78,7 @@ test('the profile is edited and the profile header follows', async ({ page, requ
   await form.getByLabel('Nama Lengkap').fill('Agen Uji Baru')
   await form.getByRole('button', { name: 'Simpan' }).click()
   await expect(dialog(page, 'Success')).toContainText('Profil berhasil diperbarui')
-  await dialog(page, 'Success').getByRole('button', { name: 'Tutup' }).click()
-  await expect(dialog(page, 'Success')).toHaveCount(0)
+  await closePopup(page, 'Success')
   await form.getByLabel('Kembali').click()
   await expect(profile.getByText('Agen Uji Baru')).toBeVisible()
 })
@@ -96,7 +96,7 @@ test('a changed password signs the agent out; the new one signs in', async ({ pa
   await form.getByLabel('Konfirmasi Password Baru').fill('rahasia2')
   await form.getByRole('button', { name: 'Simpan' }).click()
   await expect(dialog(page, 'Info')).toContainText('Kamu akan diarahkan kembali ke halaman login.')
-  await dialog(page, 'Info').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Info')
   const login = screenOf(page, '/auth/login')
   await expect(login).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(1)

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { screenOf, shot, signIn } from './agent'
+import { untilClosed } from './support/popups'
 
 const DEMO = { phone: '081234567890', password: process.env.DEMO_PASSWORD ?? 'paxtelora123' }
 // The stand-in's first seeded shipment: a JNE parcel delivered weeks ago, photographed at the door.
@@ -83,7 +84,7 @@ test('tracking by airway bill: a parcel just placed, a delivered one with its ph
   await expect(sheet(page).getByRole('button', { name: 'Lihat Foto' })).toHaveCount(0)
   await shot(page, 'tracking-placed')
   await page.keyboard.press('Escape')
-  await expect(sheet(page)).toBeHidden()
+  await untilClosed(page, sheet(page))
 
   // Delivered: the whole journey, and the photo in its popup.
   await check(DELIVERED_AWB)
@@ -97,9 +98,9 @@ test('tracking by airway bill: a parcel just placed, a delivered one with its ph
   await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await shot(page, 'tracking-photo')
   await page.mouse.click(5, 5)
-  await expect(photo).toBeHidden()
+  await untilClosed(page, photo)
   await page.keyboard.press('Escape')
-  await expect(sheet(page)).toBeHidden()
+  await untilClosed(page, sheet(page))
 
   // Unknown: the server's message, and no sheet.
   await check('JP000000000000')

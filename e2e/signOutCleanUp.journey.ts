@@ -3,6 +3,7 @@ import { dialog, screenOf, shot, signIn } from './agent'
 import { activeServiceWorker } from './support/agent'
 import { takePhoto } from './support/identityPhotos'
 import { bookedAgent, placeOrder } from './support/sendRoad'
+import { choose } from './support/popups'
 
 /** Every copy in the origin's Cache Storage, as "cache address". */
 const keptCopies = (page: Page) =>
@@ -47,7 +48,7 @@ async function verifyIdentity(page: Page) {
   await form.getByLabel('Nomor KTP/NIK').fill('3174012345678901')
   await form.getByLabel('Nama Lengkap').fill('Agen Uji Coba')
   await form.getByLabel('Nama Bank').click()
-  await page.getByRole('option', { name: 'Bank BCA' }).click()
+  await choose(page, 'Bank BCA')
   await form.getByLabel('Nomor Rekening').fill('1234567890')
   await form.getByRole('button', { name: 'Cek rekening' }).click()
   await expect(form.getByLabel('Nama Pemilik Rekening')).toHaveValue('AGEN UJI')

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
 import { build } from 'vite'
 import { dialog, newAgent, screenOf, shot } from './agent'
+import { choose, closePopup } from './support/popups'
 
 // The books are opened by the send form; until a screen of the app opens them, a plain opener page over the
 // app's own route table does, built here and served from the app's origin.
@@ -49,7 +50,7 @@ test('the sender book: add, search, edit, delete, and pick an entry as the resul
     await form.getByLabel('Alamat Lengkap').fill(address)
     await form.getByLabel('Kecamatan/Kota Pengirim').click()
     await page.getByLabel('Cari Kecamatan/Kota Pengirim').fill(search)
-    await page.getByRole('option', { name: district }).click()
+    await choose(page, district)
     if (name.startsWith('Sari')) await shot(page, 'person-form')
     await form.getByRole('button', { name: 'Simpan' }).click()
     const success = dialog(page, 'Success')
@@ -83,7 +84,7 @@ test('the sender book: add, search, edit, delete, and pick an entry as the resul
   await expect(form.getByLabel('Kecamatan/Kota Pengirim')).toHaveValue('TEBET, KOTA JAKARTA SELATAN, DKI JAKARTA')
   await form.getByLabel('Alamat Lengkap').fill('Jl. Tebet Barat Dalam 9')
   await form.getByRole('button', { name: 'Simpan' }).click()
-  await dialog(page, 'Success').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Success')
   await expect(list.getByRole('button', { name: 'Tono Hartono' })).toContainText('Jl. Tebet Barat Dalam 9')
   await expect(list.getByRole('button', { name: 'Tono Hartono' })).toContainText('Tebet, Kota jakarta selatan')
 

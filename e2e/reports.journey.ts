@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { dialog, memberIdOf, newAgent, placeOrders, screenOf, shot, signIn } from './agent'
 import { activeServiceWorker, sendPush, shownNotifications, tapNotification } from './support/agent'
+import { closePopup } from './support/popups'
 
 const waitIdle = (page: import('@playwright/test').Page) => expect(dialog(page, 'Loading')).toHaveCount(0)
 
@@ -34,7 +35,7 @@ test('placed orders in the shipment list and the report; paging past the end; a 
   await newest.getByRole('button', { name: 'Batalkan' }).click()
   await dialog(page, 'Konfirmasi').getByRole('button', { name: 'Ya' }).click()
   await expect(dialog(page, 'Success')).toContainText('Transaksi telah dibatalkan.')
-  await dialog(page, 'Success').getByRole('button', { name: 'Tutup' }).click()
+  await closePopup(page, 'Success')
   await expect(rows).toHaveCount(9)
   await expect(list.getByRole('listitem', { name: awb })).toHaveCount(0)
   await waitIdle(page)
