@@ -1,0 +1,187 @@
+import { asObject, readBool, readInt, readOptionalList, readText, type JsonObject } from './jsonReader'
+import { readReal } from './readReal'
+
+/**
+ * A record's fields, declared once: each entry names the field, its wire key, its reader and what a
+ * record made without it holds. The record class, its reading, its `toJson`, `toJsonSnake` and
+ * `copyWith` are derived from that one table, so a field is added or renamed in one place.
+ */
+
+export type Reader<T> = (o: JsonObject, key: string) => T
+
+/** Type-only marker of a field left out of `toJson`. */
+interface Unlisted {
+  readonly unlistedMark: true
+}
+
+/** One field of a record; `T` its value, `J` its written form, `K` its wire key. */
+export class Field<T, J = T, K extends string = string, Optional extends boolean = false> {
+  /** Type-only marker: the field may be left out when a record is made. */
+  declare readonly optional: Optional
+
+  constructor(
+    /** The wire key, written by `toJsonSnake` and read by the reader. */
+    readonly key: K,
+    /** Reads the key from a reply; null when the reply does not carry the field. */
+    readonly read: Reader<T> | null,
+    /** The field's form in `toJson` and `toJsonSnake`. */
+    readonly write: (v: T) => J,
+    /** The value of a record made without the field; null when it must be given. */
+    readonly initial: (() => T) | null = null,
+    /** Left out of `toJson`. */
+    readonly unlisted = false,
+  ) {}
+
+  /** A record made without this field holds `value` (a function makes a fresh value for each record). */
+  byDefault(value: T | (() => T)): Field<T, J, K, true> {
+    const initial = typeof value === 'function' ? (value as () => T) : () => value
+    return new Field<T, J, K, true>(this.key, this.read, this.write, initial, this.unlisted)
+  }
+
+  /** A reply without the key, or with null under it, reads as `value()`; any other value goes to the reader. */
+  orIfAbsent(value: () => T): Field<T, J, K, Optional> {
+    const read = this.read
+    const lenient: Reader<T> | null = read && ((o, key) => (o[key] === undefined || o[key] === null ? value() : read(o, key)))
+    return new Field<T, J, K, Optional>(this.key, lenient, this.write, this.initial, this.unlisted)
+  }
+
+  /** Read with `read` instead: for a key whose reading has a rule of its own. */
+  readWith(read: Reader<T>): Field<T, J, K, Optional> {
+    return new Field<T, J, K, Optional>(this.key, read, this.write, this.initial, this.unlisted)
+  }
+
+  /** The field is not part of `toJson`. */
+  notListed(): Field<T, J, K, Optional> & Unlisted {
+    return new Field<T, J, K, Optional>(this.key, this.read, this.write, this.initial, true) as Field<T, J, K, Optional> & Unlisted
+  }
+}
+
+const same = <T>(v: T): T => v
+
+export function field<T, K extends string>(key: K, read: Reader<T> | null): Field<T, T, K> {
+  return new Field<T, T, K>(key, read, same)
+}
+
+export const text = <K extends string>(key: K) => field(key, readText)
+/** A whole JSON number. */
+export const int = <K extends string>(key: K) => field(key, readInt)
+/** Any finite JSON number. */
+export const real = <K extends string>(key: K) => field(key, readReal)
+export const bool = <K extends string>(key: K) => field(key, readBool)
+
+/** A value the reply does not carry: set by whoever makes the record. */
+export const carried = <T, K extends string = string>(key: K = '' as K) => field<T, K>(key, null)
+
+interface Writable<J> {
+  toJson(): J
+}
+
+type WrittenRecord<R extends Writable<unknown>> = ReturnType<R['toJson']>
+
+/** A nested record, read by its own `fromJson` and written by its own `toJson`. */
+export function nested<R extends Writable<unknown>, K extends string>(
+  key: K,
+  fromJson: (json: unknown) => R,
+): Field<R, WrittenRecord<R>, K> {
+  return new Field<R, WrittenRecord<R>, K>(key, (o, k) => fromJson(o[k]), (r) => r.toJson() as WrittenRecord<R>)
+}
+
+/** A list of nested records: missing or null reads as empty, one element that does not read fails the list. */
+export function listOf<R extends Writable<unknown>, K extends string>(
+  key: K,
+  fromJson: (json: unknown) => R,
+): Field<R[], WrittenRecord<R>[], K> {
+  return new Field<R[], WrittenRecord<R>[], K>(
+    key,
+    (o, k) => readOptionalList(o, k).map((item) => fromJson(item)),
+    (list) => list.map((r) => r.toJson() as WrittenRecord<R>),
+  )
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the widest field, so that any table is a Schema
+type AnyField = Field<any, any, string, boolean>
+export type Schema = Readonly<Record<string, AnyField>>
+
+type ValueOf<F> = F extends Field<infer T, infer _J, infer _K, infer _O> ? T : never
+type WrittenOf<F> = F extends Field<infer _T, infer J, infer _K, infer _O> ? J : never
+type KeyOf<F> = F extends Field<infer _T, infer _J, infer K, infer _O> ? K : never
+
+/** The record's fields with their value types. */
+export type FieldsOf<S extends Schema> = { -readonly [P in keyof S]: ValueOf<S[P]> }
+
+type OptionalNames<S extends Schema> = { [P in keyof S]: S[P] extends Field<infer _T, infer _J, infer _K, true> ? P : never }[keyof S]
+
+/** What a record is made from: every field, except those with a default, which may be left out. */
+export type FieldsInput<S extends Schema> = { [P in Exclude<keyof S, OptionalNames<S>>]: ValueOf<S[P]> } & {
+  [P in OptionalNames<S>]?: ValueOf<S[P]>
+}
+
+type ListedNames<S extends Schema> = { [P in keyof S]: S[P] extends Unlisted ? never : P }[keyof S]
+
+/** `toJson`: the field names, in table order, each in its written form. */
+export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> }
+
+/** `toJsonSnake`: the wire keys, in table order, each in its written form. */
+export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: WrittenOf<S[P]> }
+
+export interface RecordTable<S extends Schema> {
+  readonly fields: S
+  /** The base of the record class: it holds each field as a readonly property. */
+  readonly Base: abstract new (f: FieldsInput<S>) => Readonly<FieldsOf<S>>
+  /** Reads every field that the reply carries; `what` names the record in the error. */
+  read(json: unknown, what: string): FieldsInput<S>
+  toJson(record: Readonly<FieldsOf<S>>): JsonOf<S>
+  toJsonSnake(record: Readonly<FieldsOf<S>>): SnakeOf<S>
+  /** The record's fields with the given ones replaced; a change left undefined keeps the old value. */
+  copy(record: Readonly<FieldsOf<S>>, changes: Partial<FieldsOf<S>>): FieldsOf<S>
+}
+
+export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> {
+  const names = Object.keys(fields) as (keyof S & string)[]
+
+  abstract class Base {
+    constructor(f: FieldsInput<S>) {
+      const given = f as Partial<Record<keyof S, unknown>>
+      for (const name of names) {
+        const spec = fields[name]
+        // Null counts as not given, as it does for the callers' own `??` defaults.
+        const value = given[name] ?? spec.initial?.() ?? given[name]
+        ;(this as Record<string, unknown>)[name] = value
+      }
+    }
+  }
+
+  const valuesOf = (record: Readonly<FieldsOf<S>>) => record as unknown as Record<keyof S, unknown>
+
+  return {
+    fields,
+    Base: Base as unknown as RecordTable<S>['Base'],
+    read(json, what) {
+      const o = asObject(json, what)
+      const out: Partial<Record<keyof S, unknown>> = {}
+      for (const name of names) {
+        const spec = fields[name]
+        if (spec.read) out[name] = spec.read(o, spec.key)
+      }
+      return out as FieldsInput<S>
+    },
+    toJson(record) {
+      const values = valuesOf(record)
+      const out: Record<string, unknown> = {}
+      for (const name of names) if (!fields[name].unlisted) out[name] = fields[name].write(values[name])
+      return out as JsonOf<S>
+    },
+    toJsonSnake(record) {
+      const values = valuesOf(record)
+      const out: Record<string, unknown> = {}
+      for (const name of names) out[fields[name].key] = fields[name].write(values[name])
+      return out as SnakeOf<S>
+    },
+    copy(record, changes) {
+      const values = valuesOf(record)
+      const out: Partial<Record<keyof S, unknown>> = {}
+      for (const name of names) out[name] = changes[name] !== undefined ? changes[name] : values[name]
+      return out as FieldsOf<S>
+    },
+  }
+}
