@@ -10,7 +10,7 @@ const bankExternal = defineRecord({
 export type BankExternalFields = FieldsOf<typeof bankExternal.fields>
 
 /** An entry of the bank directory, from which the agent picks the bank of an own account. */
-export class BankExternalModel extends bankExternal.Base {
+export class BankExternalModel extends bankExternal.JsonBase {
   /** A stand-alone entry that only carries a name ("Pilih Bank", or a saved account's bank). */
   static named(name: string): BankExternalModel {
     return new BankExternalModel({ name, code: '', seq: '', id: 0 })
@@ -18,9 +18,5 @@ export class BankExternalModel extends bankExternal.Base {
 
   static fromJson(json: unknown): BankExternalModel {
     return new BankExternalModel(bankExternal.read(json, 'a bank directory entry'))
-  }
-
-  toJson() {
-    return bankExternal.toJson(this)
   }
 }

@@ -14,7 +14,7 @@ const bankInternal = defineRecord({
 export type BankInternalFields = FieldsOf<typeof bankInternal.fields>
 
 /** An account of the company that the agent pays into. */
-export class BankInternalModel extends bankInternal.Base {
+export class BankInternalModel extends bankInternal.JsonBase {
   static fromJson(json: unknown): BankInternalModel {
     return new BankInternalModel(bankInternal.read(json, 'a company bank'))
   }
@@ -22,9 +22,5 @@ export class BankInternalModel extends bankInternal.Base {
   /** The same bank: both id and name equal. */
   isSameBank(other: BankInternalModel | null | undefined): boolean {
     return other != null && other.id === this.id && other.name === this.name
-  }
-
-  toJson(): BankInternalFields {
-    return bankInternal.toJson(this)
   }
 }

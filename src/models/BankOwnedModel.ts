@@ -12,7 +12,7 @@ const bankOwned = defineRecord({
 export type BankOwnedFields = FieldsOf<typeof bankOwned.fields>
 
 /** The agent's own saved account, to which withdrawals go. */
-export class BankOwnedModel extends bankOwned.Base {
+export class BankOwnedModel extends bankOwned.JsonBase {
   /** Stands for an agent without a saved account. */
   static empty(): BankOwnedModel {
     return new BankOwnedModel({ name: '', accountName: '', accountNumber: '', maxWithdraw: 0 })
@@ -20,9 +20,5 @@ export class BankOwnedModel extends bankOwned.Base {
 
   static fromJson(json: unknown): BankOwnedModel {
     return new BankOwnedModel(bankOwned.read(json, 'an own bank account'))
-  }
-
-  toJson(): BankOwnedFields {
-    return bankOwned.toJson(this)
   }
 }

@@ -18,7 +18,7 @@ const person = defineRecord({
 export type PersonFields = FieldsOf<typeof person.fields>
 
 /** One entry of a person book; also the sender or recipient of an order. An empty id means none is chosen. */
-export class PersonModel extends person.Base {
+export class PersonModel extends person.JsonBase {
   constructor(f: Partial<PersonFields> = {}) {
     super(f)
   }
@@ -30,10 +30,6 @@ export class PersonModel extends person.Base {
 
   static fromJson(json: unknown): PersonModel {
     return new PersonModel(person.read(json, 'a person'))
-  }
-
-  toJson() {
-    return person.toJson(this)
   }
 
   /** District, regency, province (capitalised) and the zip as is: always four parts. */

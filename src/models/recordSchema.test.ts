@@ -4,13 +4,9 @@ import { bool, carried, defineRecord, int, listOf, nested, real, text } from './
 
 const tag = defineRecord({ label: text('tag_label') })
 
-class Tag extends tag.Base {
+class Tag extends tag.PayloadBase {
   static fromJson(json: unknown): Tag {
     return new Tag(tag.read(json, 'a tag'))
-  }
-
-  toJson() {
-    return tag.toJson(this)
   }
 }
 
@@ -135,6 +131,11 @@ describe('a declared record made in code', () => {
     expect(Object.keys(sample.toJsonSnake(made()))).toEqual([
       'full_name', 'item_count', 'ratio_pct', 'is_active', 'note', 'tags', 'main_tag', 'flagged', 'hidden', 'extra',
     ])
+  })
+
+  it('gives its methods to a class built on it', () => {
+    const t = new Tag({ label: 'x' })
+    expect([t.toJson(), t.toJsonSnake()]).toEqual([{ label: 'x' }, { tag_label: 'x' }])
   })
 
   it('copies with the given fields replaced, keeping those left undefined, zero included', () => {

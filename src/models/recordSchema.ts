@@ -124,10 +124,16 @@ export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> 
 /** `toJsonSnake`: the wire keys, in table order, each in its written form. */
 export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: WrittenOf<S[P]> }
 
+type RecordClass<S extends Schema, Methods = unknown> = abstract new (f: FieldsInput<S>) => Readonly<FieldsOf<S>> & Methods
+
 export interface RecordTable<S extends Schema> {
   readonly fields: S
   /** The base of the record class: it holds each field as a readonly property. */
-  readonly Base: abstract new (f: FieldsInput<S>) => Readonly<FieldsOf<S>>
+  readonly Base: RecordClass<S>
+  /** `Base` with `toJson`. */
+  readonly JsonBase: RecordClass<S, { toJson(): JsonOf<S> }>
+  /** `Base` with `toJson` and the wire body, `toJsonSnake`. */
+  readonly PayloadBase: RecordClass<S, { toJson(): JsonOf<S>; toJsonSnake(): SnakeOf<S> }>
   /** Reads every field that the reply carries; `what` names the record in the error. */
   read(json: unknown, what: string): FieldsInput<S>
   toJson(record: Readonly<FieldsOf<S>>): JsonOf<S>
@@ -152,10 +158,25 @@ export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> 
   }
 
   const valuesOf = (record: Readonly<FieldsOf<S>>) => record as unknown as Record<keyof S, unknown>
+  const asFields = (record: Base) => record as unknown as Readonly<FieldsOf<S>>
 
-  return {
+  abstract class JsonBase extends Base {
+    toJson(): JsonOf<S> {
+      return table.toJson(asFields(this))
+    }
+  }
+
+  abstract class PayloadBase extends JsonBase {
+    toJsonSnake(): SnakeOf<S> {
+      return table.toJsonSnake(asFields(this))
+    }
+  }
+
+  const table: RecordTable<S> = {
     fields,
     Base: Base as unknown as RecordTable<S>['Base'],
+    JsonBase: JsonBase as unknown as RecordTable<S>['JsonBase'],
+    PayloadBase: PayloadBase as unknown as RecordTable<S>['PayloadBase'],
     read(json, what) {
       const o = asObject(json, what)
       const out: Partial<Record<keyof S, unknown>> = {}
@@ -184,4 +205,5 @@ export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> 
       return out as FieldsOf<S>
     },
   }
+  return table
 }

@@ -16,12 +16,4 @@ const personUpdate = defineRecord({
 export type PersonUpdateFields = FieldsOf<typeof personUpdate.fields>
 
 /** The body of an edited person-book entry. Texts are sent as given: the form cleans them. */
-export class PersonUpdatePayload extends personUpdate.Base {
-  toJsonSnake() {
-    return personUpdate.toJsonSnake(this)
-  }
-
-  toJson() {
-    return personUpdate.toJson(this)
-  }
-}
+export class PersonUpdatePayload extends personUpdate.PayloadBase {}

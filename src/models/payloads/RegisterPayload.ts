@@ -12,12 +12,4 @@ const register = defineRecord({
 export type RegisterFields = FieldsOf<typeof register.fields>
 
 /** The sign-up body. */
-export class RegisterPayload extends register.Base {
-  toJsonSnake() {
-    return register.toJsonSnake(this)
-  }
-
-  toJson() {
-    return register.toJson(this)
-  }
-}
+export class RegisterPayload extends register.PayloadBase {}
