@@ -138,6 +138,19 @@ describe('a declared record made in code', () => {
     expect([t.toJson(), t.toJsonSnake()]).toEqual([{ label: 'x' }, { tag_label: 'x' }])
   })
 
+  it('writes a field in the form its table gives, on the wire alone or everywhere', () => {
+    const parcel = defineRecord({
+      weight: int('weight').writtenAs(String),
+      shipped: bool('is_shipped').sentAs((on: boolean) => (on ? 1 : 0)),
+    })
+    class Parcel extends parcel.PayloadBase {}
+    class ParcelBody extends parcel.WireBase {}
+    const fields = { weight: 1500, shipped: true }
+    expect(new Parcel(fields).toJson()).toEqual({ weight: '1500', shipped: true })
+    expect(new Parcel(fields).toJsonSnake()).toEqual({ weight: '1500', is_shipped: 1 })
+    expect(new ParcelBody(fields).toJson()).toEqual({ weight: '1500', is_shipped: 1 })
+  })
+
   it('copies with the given fields replaced, keeping those left undefined, zero included', () => {
     const s = made()
     const copy = sample.copy(s, { count: 0, name: undefined })

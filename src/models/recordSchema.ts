@@ -14,52 +14,70 @@ interface Unlisted {
   readonly unlistedMark: true
 }
 
-/** One field of a record; `T` its value, `J` its written form, `K` its wire key. */
-export class Field<T, J = T, K extends string = string, Optional extends boolean = false> {
+interface FieldParts<T, J, W, K extends string> {
+  /** The wire key, written by `toJsonSnake` and read by the reader. */
+  readonly key: K
+  /** Reads the key from a reply; null when the reply does not carry the field. */
+  readonly read: Reader<T> | null
+  /** The field's form in `toJson`. */
+  readonly write: (v: T) => J
+  /** The field's form in `toJsonSnake`, the wire body. */
+  readonly send: (v: T) => W
+  /** The value of a record made without the field; null when it must be given. */
+  readonly initial: (() => T) | null
+  /** Left out of `toJson`. */
+  readonly unlisted: boolean
+}
+
+/** One field of a record: `T` its value, `J` its form in `toJson`, `K` its wire key, `W` its form on the wire. */
+export class Field<T, J = T, K extends string = string, Optional extends boolean = false, W = J> {
   /** Type-only marker: the field may be left out when a record is made. */
   declare readonly optional: Optional
 
-  constructor(
-    /** The wire key, written by `toJsonSnake` and read by the reader. */
-    readonly key: K,
-    /** Reads the key from a reply; null when the reply does not carry the field. */
-    readonly read: Reader<T> | null,
-    /** The field's form in `toJson` and `toJsonSnake`. */
-    readonly write: (v: T) => J,
-    /** The value of a record made without the field; null when it must be given. */
-    readonly initial: (() => T) | null = null,
-    /** Left out of `toJson`. */
-    readonly unlisted = false,
-  ) {}
+  constructor(readonly parts: FieldParts<T, J, W, K>) {}
+
+  get key(): K {
+    return this.parts.key
+  }
 
   /** A record made without this field holds `value` (a function makes a fresh value for each record). */
-  byDefault(value: T | (() => T)): Field<T, J, K, true> {
+  byDefault(value: T | (() => T)): Field<T, J, K, true, W> {
     const initial = typeof value === 'function' ? (value as () => T) : () => value
-    return new Field<T, J, K, true>(this.key, this.read, this.write, initial, this.unlisted)
+    return new Field({ ...this.parts, initial })
   }
 
   /** A reply without the key, or with null under it, reads as `value()`; any other value goes to the reader. */
-  orIfAbsent(value: () => T): Field<T, J, K, Optional> {
-    const read = this.read
+  orIfAbsent(value: () => T): Field<T, J, K, Optional, W> {
+    const read = this.parts.read
     const lenient: Reader<T> | null = read && ((o, key) => (o[key] === undefined || o[key] === null ? value() : read(o, key)))
-    return new Field<T, J, K, Optional>(this.key, lenient, this.write, this.initial, this.unlisted)
+    return new Field({ ...this.parts, read: lenient })
   }
 
   /** Read with `read` instead: for a key whose reading has a rule of its own. */
-  readWith(read: Reader<T>): Field<T, J, K, Optional> {
-    return new Field<T, J, K, Optional>(this.key, read, this.write, this.initial, this.unlisted)
+  readWith(read: Reader<T>): Field<T, J, K, Optional, W> {
+    return new Field({ ...this.parts, read })
+  }
+
+  /** Written as `write(value)`, in `toJson` and on the wire. */
+  writtenAs<J2>(write: (v: T) => J2): Field<T, J2, K, Optional, J2> {
+    return new Field({ ...this.parts, write, send: write })
+  }
+
+  /** Sent as `send(value)` on the wire; `toJson` keeps its form. */
+  sentAs<W2>(send: (v: T) => W2): Field<T, J, K, Optional, W2> {
+    return new Field({ ...this.parts, send })
   }
 
   /** The field is not part of `toJson`. */
-  notListed(): Field<T, J, K, Optional> & Unlisted {
-    return new Field<T, J, K, Optional>(this.key, this.read, this.write, this.initial, true) as Field<T, J, K, Optional> & Unlisted
+  notListed(): Field<T, J, K, Optional, W> & Unlisted {
+    return new Field({ ...this.parts, unlisted: true }) as Field<T, J, K, Optional, W> & Unlisted
   }
 }
 
 const same = <T>(v: T): T => v
 
 export function field<T, K extends string>(key: K, read: Reader<T> | null): Field<T, T, K> {
-  return new Field<T, T, K>(key, read, same)
+  return new Field<T, T, K>({ key, read, write: same, send: same, initial: null, unlisted: false })
 }
 
 export const text = <K extends string>(key: K) => field(key, readText)
@@ -83,7 +101,7 @@ export function nested<R extends Writable<unknown>, K extends string>(
   key: K,
   fromJson: (json: unknown) => R,
 ): Field<R, WrittenRecord<R>, K> {
-  return new Field<R, WrittenRecord<R>, K>(key, (o, k) => fromJson(o[k]), (r) => r.toJson() as WrittenRecord<R>)
+  return field<R, K>(key, (o, k) => fromJson(o[k])).writtenAs((r) => r.toJson() as WrittenRecord<R>)
 }
 
 /** A list of nested records: missing or null reads as empty, one element that does not read fails the list. */
@@ -91,25 +109,24 @@ export function listOf<R extends Writable<unknown>, K extends string>(
   key: K,
   fromJson: (json: unknown) => R,
 ): Field<R[], WrittenRecord<R>[], K> {
-  return new Field<R[], WrittenRecord<R>[], K>(
-    key,
-    (o, k) => readOptionalList(o, k).map((item) => fromJson(item)),
-    (list) => list.map((r) => r.toJson() as WrittenRecord<R>),
+  return field<R[], K>(key, (o, k) => readOptionalList(o, k).map((item) => fromJson(item))).writtenAs((list) =>
+    list.map((r) => r.toJson() as WrittenRecord<R>),
   )
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the widest field, so that any table is a Schema
-type AnyField = Field<any, any, string, boolean>
+type AnyField = Field<any, any, string, boolean, any>
 export type Schema = Readonly<Record<string, AnyField>>
 
-type ValueOf<F> = F extends Field<infer T, infer _J, infer _K, infer _O> ? T : never
-type WrittenOf<F> = F extends Field<infer _T, infer J, infer _K, infer _O> ? J : never
-type KeyOf<F> = F extends Field<infer _T, infer _J, infer K, infer _O> ? K : never
+type ValueOf<F> = F extends Field<infer T, infer _J, infer _K, infer _O, infer _W> ? T : never
+type WrittenOf<F> = F extends Field<infer _T, infer J, infer _K, infer _O, infer _W> ? J : never
+type SentOf<F> = F extends Field<infer _T, infer _J, infer _K, infer _O, infer W> ? W : never
+type KeyOf<F> = F extends Field<infer _T, infer _J, infer K, infer _O, infer _W> ? K : never
 
 /** The record's fields with their value types. */
 export type FieldsOf<S extends Schema> = { -readonly [P in keyof S]: ValueOf<S[P]> }
 
-type OptionalNames<S extends Schema> = { [P in keyof S]: S[P] extends Field<infer _T, infer _J, infer _K, true> ? P : never }[keyof S]
+type OptionalNames<S extends Schema> = { [P in keyof S]: S[P] extends Field<infer _T, infer _J, infer _K, true, infer _W> ? P : never }[keyof S]
 
 /** What a record is made from: every field, except those with a default, which may be left out. */
 export type FieldsInput<S extends Schema> = { [P in Exclude<keyof S, OptionalNames<S>>]: ValueOf<S[P]> } & {
@@ -121,8 +138,8 @@ type ListedNames<S extends Schema> = { [P in keyof S]: S[P] extends Unlisted ? n
 /** `toJson`: the field names, in table order, each in its written form. */
 export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> }
 
-/** `toJsonSnake`: the wire keys, in table order, each in its written form. */
-export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: WrittenOf<S[P]> }
+/** `toJsonSnake`: the wire keys, in table order, each in its wire form. */
+export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: SentOf<S[P]> }
 
 type RecordClass<S extends Schema, Methods = unknown> = abstract new (f: FieldsInput<S>) => Readonly<FieldsOf<S>> & Methods
 
@@ -134,6 +151,8 @@ export interface RecordTable<S extends Schema> {
   readonly JsonBase: RecordClass<S, { toJson(): JsonOf<S> }>
   /** `Base` with `toJson` and the wire body, `toJsonSnake`. */
   readonly PayloadBase: RecordClass<S, { toJson(): JsonOf<S>; toJsonSnake(): SnakeOf<S> }>
+  /** `Base` whose `toJson` is the wire body: for a body that has no camel-case form. */
+  readonly WireBase: RecordClass<S, { toJson(): SnakeOf<S> }>
   /** Reads every field that the reply carries; `what` names the record in the error. */
   read(json: unknown, what: string): FieldsInput<S>
   toJson(record: Readonly<FieldsOf<S>>): JsonOf<S>
@@ -149,9 +168,8 @@ export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> 
     constructor(f: FieldsInput<S>) {
       const given = f as Partial<Record<keyof S, unknown>>
       for (const name of names) {
-        const spec = fields[name]
         // Null counts as not given, as it does for the callers' own `??` defaults.
-        const value = given[name] ?? spec.initial?.() ?? given[name]
+        const value = given[name] ?? fields[name].parts.initial?.() ?? given[name]
         ;(this as Record<string, unknown>)[name] = value
       }
     }
@@ -172,30 +190,43 @@ export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> 
     }
   }
 
+  abstract class WireBase extends Base {
+    toJson(): SnakeOf<S> {
+      return table.toJsonSnake(asFields(this))
+    }
+  }
+
   const table: RecordTable<S> = {
     fields,
     Base: Base as unknown as RecordTable<S>['Base'],
     JsonBase: JsonBase as unknown as RecordTable<S>['JsonBase'],
     PayloadBase: PayloadBase as unknown as RecordTable<S>['PayloadBase'],
+    WireBase: WireBase as unknown as RecordTable<S>['WireBase'],
     read(json, what) {
       const o = asObject(json, what)
       const out: Partial<Record<keyof S, unknown>> = {}
       for (const name of names) {
-        const spec = fields[name]
-        if (spec.read) out[name] = spec.read(o, spec.key)
+        const { read, key } = fields[name].parts
+        if (read) out[name] = read(o, key)
       }
       return out as FieldsInput<S>
     },
     toJson(record) {
       const values = valuesOf(record)
       const out: Record<string, unknown> = {}
-      for (const name of names) if (!fields[name].unlisted) out[name] = fields[name].write(values[name])
+      for (const name of names) {
+        const { unlisted, write } = fields[name].parts
+        if (!unlisted) out[name] = write(values[name])
+      }
       return out as JsonOf<S>
     },
     toJsonSnake(record) {
       const values = valuesOf(record)
       const out: Record<string, unknown> = {}
-      for (const name of names) out[fields[name].key] = fields[name].write(values[name])
+      for (const name of names) {
+        const { key, send } = fields[name].parts
+        out[key] = send(values[name])
+      }
       return out as SnakeOf<S>
     },
     copy(record, changes) {
