@@ -151,6 +151,14 @@ describe('a declared record made in code', () => {
     expect(new ParcelBody(fields).toJson()).toEqual({ weight: '1500', is_shipped: 1 })
   })
 
+  it('builds on a parent record: instanceof holds and the parent keeps its own wire body', () => {
+    const child = defineRecord({ ...tag.fields, size: int('size_cm') }, Tag)
+    class Sized extends child.JsonBase {}
+    const sized = new Sized({ label: 'x', size: 3 })
+    expect(sized).toBeInstanceOf(Tag)
+    expect([sized.toJson(), sized.toJsonSnake()]).toEqual([{ label: 'x', size: 3 }, { tag_label: 'x' }])
+  })
+
   it('copies with the given fields replaced, keeping those left undefined, zero included', () => {
     const s = made()
     const copy = sample.copy(s, { count: 0, name: undefined })

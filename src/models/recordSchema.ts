@@ -141,18 +141,23 @@ export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> 
 /** `toJsonSnake`: the wire keys, in table order, each in its wire form. */
 export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: SentOf<S[P]> }
 
-type RecordClass<S extends Schema, Methods = unknown> = abstract new (f: FieldsInput<S>) => Readonly<FieldsOf<S>> & Methods
+type RecordClass<S extends Schema, Inherited, Methods = unknown> = abstract new (
+  f: FieldsInput<S>,
+) => Methods & Readonly<FieldsOf<S>> & Inherited
 
-export interface RecordTable<S extends Schema> {
+/** A record class that another record builds on. */
+type ParentClass<I> = abstract new (f: never) => I
+
+export interface RecordTable<S extends Schema, Inherited = unknown> {
   readonly fields: S
   /** The base of the record class: it holds each field as a readonly property. */
-  readonly Base: RecordClass<S>
+  readonly Base: RecordClass<S, Inherited>
   /** `Base` with `toJson`. */
-  readonly JsonBase: RecordClass<S, { toJson(): JsonOf<S> }>
+  readonly JsonBase: RecordClass<S, Inherited, { toJson(): JsonOf<S> }>
   /** `Base` with `toJson` and the wire body, `toJsonSnake`. */
-  readonly PayloadBase: RecordClass<S, { toJson(): JsonOf<S>; toJsonSnake(): SnakeOf<S> }>
+  readonly PayloadBase: RecordClass<S, Inherited, { toJson(): JsonOf<S>; toJsonSnake(): SnakeOf<S> }>
   /** `Base` whose `toJson` is the wire body: for a body that has no camel-case form. */
-  readonly WireBase: RecordClass<S, { toJson(): SnakeOf<S> }>
+  readonly WireBase: RecordClass<S, Inherited, { toJson(): SnakeOf<S> }>
   /** Reads every field that the reply carries; `what` names the record in the error. */
   read(json: unknown, what: string): FieldsInput<S>
   toJson(record: Readonly<FieldsOf<S>>): JsonOf<S>
@@ -161,11 +166,20 @@ export interface RecordTable<S extends Schema> {
   copy(record: Readonly<FieldsOf<S>>, changes: Partial<FieldsOf<S>>): FieldsOf<S>
 }
 
-export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> {
+/**
+ * The table of a record. With `parent`, the record class builds on that record class (which gets the
+ * same fields object and keeps its own methods, and `instanceof` holds); `fields` then holds the
+ * parent's fields too, usually spread from the parent's table.
+ */
+export function defineRecord<const S extends Schema>(fields: S): RecordTable<S>
+export function defineRecord<const S extends Schema, I>(fields: S, parent: ParentClass<I>): RecordTable<S, I>
+export function defineRecord<const S extends Schema, I>(fields: S, parent?: ParentClass<I>): RecordTable<S, I> {
   const names = Object.keys(fields) as (keyof S & string)[]
+  const Root = (parent ?? class {}) as unknown as new (f: FieldsInput<S>) => object
 
-  abstract class Base {
+  abstract class Base extends Root {
     constructor(f: FieldsInput<S>) {
+      super(f)
       const given = f as Partial<Record<keyof S, unknown>>
       for (const name of names) {
         // Null counts as not given, as it does for the callers' own `??` defaults.
@@ -196,12 +210,13 @@ export function defineRecord<const S extends Schema>(fields: S): RecordTable<S> 
     }
   }
 
-  const table: RecordTable<S> = {
+  type Table = RecordTable<S, I>
+  const table: Table = {
     fields,
-    Base: Base as unknown as RecordTable<S>['Base'],
-    JsonBase: JsonBase as unknown as RecordTable<S>['JsonBase'],
-    PayloadBase: PayloadBase as unknown as RecordTable<S>['PayloadBase'],
-    WireBase: WireBase as unknown as RecordTable<S>['WireBase'],
+    Base: Base as unknown as Table['Base'],
+    JsonBase: JsonBase as unknown as Table['JsonBase'],
+    PayloadBase: PayloadBase as unknown as Table['PayloadBase'],
+    WireBase: WireBase as unknown as Table['WireBase'],
     read(json, what) {
       const o = asObject(json, what)
       const out: Partial<Record<keyof S, unknown>> = {}

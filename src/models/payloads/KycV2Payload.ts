@@ -1,12 +1,12 @@
 import { defineRecord, text, type FieldsOf } from '../recordSchema'
-import { kycFields } from './KycPayload'
+import { KycPayload, kycFields } from './KycPayload'
 
 const kycV2 = defineRecord({
   ...kycFields,
   bankName: text('bank_name'),
   bankAccountName: text('bank_account_name'),
   bankAccountNumber: text('bank_account_number'),
-})
+}, KycPayload)
 
 export type KycV2Fields = FieldsOf<typeof kycV2.fields>
 

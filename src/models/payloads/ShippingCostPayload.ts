@@ -1,6 +1,6 @@
 import { toLowerUnderscore } from '../../constants/PackageSendingType'
 import { bool, defineRecord, int, text, type FieldsOf } from '../recordSchema'
-import { shippingCostAllFields } from './ShippingCostAllPayload'
+import { ShippingCostAllPayload, shippingCostAllFields } from './ShippingCostAllPayload'
 
 const asFlag = (on: boolean) => (on ? 1 : 0)
 
@@ -15,7 +15,7 @@ const shippingCost = defineRecord({
   shippingType: text('shipping_type').sentAs(toLowerUnderscore),
   isSenderPickupPoint: bool('is_sender_pp').sentAs(asFlag),
   isCodAllIn: bool('is_cod_all_in').sentAs(asFlag),
-})
+}, ShippingCostAllPayload)
 
 export type ShippingCostFields = FieldsOf<typeof shippingCost.fields>
 
