@@ -19,10 +19,6 @@ export type PersonFields = FieldsOf<typeof person.fields>
 
 /** One entry of a person book; also the sender or recipient of an order. An empty id means none is chosen. */
 export class PersonModel extends person.JsonBase {
-  constructor(f: Partial<PersonFields> = {}) {
-    super(f)
-  }
-
   /** The empty person: nobody chosen. */
   static empty(): PersonModel {
     return new PersonModel()

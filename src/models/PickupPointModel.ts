@@ -19,10 +19,6 @@ export type PickupPointFields = FieldsOf<typeof pickupPoint.fields>
 
 /** The pickup point as read. `new PickupPointModel()` is the empty point. */
 export class PickupPointModel extends pickupPoint.JsonBase {
-  constructor(f: Partial<PickupPointFields> = {}) {
-    super(f)
-  }
-
   static fromJson(json: unknown): PickupPointModel {
     return new PickupPointModel(pickupPoint.read(json, 'a pickup point'))
   }

@@ -159,6 +159,13 @@ describe('a declared record made in code', () => {
     expect([sized.toJson(), sized.toJsonSnake()]).toEqual([{ label: 'x', size: 3 }, { tag_label: 'x' }])
   })
 
+  it('makes a record whose every field has a default from nothing', () => {
+    const point = defineRecord({ x: int('x').byDefault(0), name: text('name').byDefault('') })
+    class Point extends point.JsonBase {}
+    expect(new Point().toJson()).toEqual({ x: 0, name: '' })
+    expect(new Point({ x: 2 }).toJson()).toEqual({ x: 2, name: '' })
+  })
+
   it('copies with the given fields replaced, keeping those left undefined, zero included', () => {
     const s = made()
     const copy = sample.copy(s, { count: 0, name: undefined })

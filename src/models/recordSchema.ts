@@ -141,8 +141,11 @@ export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> 
 /** `toJsonSnake`: the wire keys, in table order, each in its wire form. */
 export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: SentOf<S[P]> }
 
+/** A record whose every field has a default may be made from nothing: `new X()`. */
+type MadeFrom<S extends Schema> = object extends FieldsInput<S> ? [f?: FieldsInput<S>] : [f: FieldsInput<S>]
+
 type RecordClass<S extends Schema, Inherited, Methods = unknown> = abstract new (
-  f: FieldsInput<S>,
+  ...f: MadeFrom<S>
 ) => Methods & Readonly<FieldsOf<S>> & Inherited
 
 /** A record class that another record builds on. */
@@ -178,7 +181,7 @@ export function defineRecord<const S extends Schema, I>(fields: S, parent?: Pare
   const Root = (parent ?? class {}) as unknown as new (f: FieldsInput<S>) => object
 
   abstract class Base extends Root {
-    constructor(f: FieldsInput<S>) {
+    constructor(f = {} as FieldsInput<S>) {
       super(f)
       const given = f as Partial<Record<keyof S, unknown>>
       for (const name of names) {

@@ -17,8 +17,4 @@ const pickupPointPayload = defineRecord(pickupPointPayloadFields)
 export type PickupPointPayloadFields = FieldsOf<typeof pickupPointPayload.fields>
 
 /** The pickup point as saved. */
-export class PickupPointPayload extends pickupPointPayload.PayloadBase {
-  constructor(f: Partial<PickupPointPayloadFields> = {}) {
-    super(f)
-  }
-}
+export class PickupPointPayload extends pickupPointPayload.PayloadBase {}
