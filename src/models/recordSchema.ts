@@ -87,9 +87,10 @@ export const int = <K extends string>(key: K) => field(key, readInt)
 /** Any finite JSON number. */
 export const real = <K extends string>(key: K) => field(key, readReal)
 export const bool = <K extends string>(key: K) => field(key, readBool)
+/** Reads an ISO 8601 date-time text. */
+export const readDateTime: Reader<Date> = (o, key) => parseIsoDateTime(readText(o, key))
 /** An ISO 8601 date-time text, written back as an ISO text. */
-export const dateTime = <K extends string>(key: K) =>
-  field(key, (o, k) => parseIsoDateTime(readText(o, k))).writtenAs((at: Date) => at.toISOString())
+export const dateTime = <K extends string>(key: K) => field(key, readDateTime).writtenAs((at: Date) => at.toISOString())
 
 /** A value the reply does not carry: set by whoever makes the record. */
 export const carried = <T, K extends string = string>(key: K = '' as K) => field<T, K>(key, null)
