@@ -1,6 +1,7 @@
 import { asObject, readBool, readInt, readOptionalList, readText, type JsonObject } from './jsonReader'
 import { parseIsoDateTime } from './isoDateTime'
 import { readReal } from './readReal'
+import { readTextOrEmpty } from './readTextOrEmpty'
 
 /**
  * A record's fields, declared once: each entry names the field, its wire key, its reader and what a
@@ -82,6 +83,8 @@ export function field<T, K extends string>(key: K, read: Reader<T> | null): Fiel
 }
 
 export const text = <K extends string>(key: K) => field(key, readText)
+/** A text that a reply, or whoever makes the record, may leave out (or a reply send as null): then "". */
+export const textOrEmpty = <K extends string>(key: K) => field(key, readTextOrEmpty).byDefault('')
 /** A whole JSON number. */
 export const int = <K extends string>(key: K) => field(key, readInt)
 /** Any finite JSON number. */
