@@ -112,6 +112,11 @@ export function nested<R extends Writable<unknown>, K extends string>(
   return field<R, K>(key, (o, k) => fromJson(o[k])).writtenAs((r) => r.toJson() as WrittenRecord<R>)
 }
 
+/** A nested record that the reply does not carry, written by its own `toJson`. */
+export function carriedRecord<R extends Writable<unknown>>(): Field<R, WrittenRecord<R>> {
+  return carried<R>().writtenAs((r) => r.toJson() as WrittenRecord<R>)
+}
+
 /** A list of nested records: missing or null reads as empty, one element that does not read fails the list. */
 export function listOf<R extends Writable<unknown>, K extends string>(
   key: K,
