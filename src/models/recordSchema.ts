@@ -7,6 +7,10 @@ import { readTextOrEmpty } from './readTextOrEmpty'
  * A record's fields, declared once: each entry names the field, its wire key, its reader and what a
  * record made without it holds. The record class, its reading, its `toJson`, `toJsonSnake` and
  * `copyWith` are derived from that one table, so a field is added or renamed in one place.
+ *
+ * A record class extends one of the table's bases and adds only what is its own (getters, named
+ * constructors, a reading rule); it must not declare a table field again, since a class field would
+ * overwrite the value that the base set.
  */
 
 export type Reader<T> = (o: JsonObject, key: string) => T
@@ -113,8 +117,8 @@ export function nested<R extends Writable<unknown>, K extends string>(
 }
 
 /** A nested record that the reply does not carry, written by its own `toJson`. */
-export function carriedRecord<R extends Writable<unknown>>(): Field<R, WrittenRecord<R>> {
-  return carried<R>().writtenAs((r) => r.toJson() as WrittenRecord<R>)
+export function carriedRecord<R extends Writable<unknown>, K extends string = string>(key: K = '' as K): Field<R, WrittenRecord<R>, K> {
+  return carried<R, K>(key).writtenAs((r) => r.toJson() as WrittenRecord<R>)
 }
 
 /** A list of nested records: missing or null reads as empty, one element that does not read fails the list. */
