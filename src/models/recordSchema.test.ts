@@ -24,6 +24,7 @@ const sample = defineRecord({
   flagged: bool('flagged').readWith(readOne),
   hidden: int('hidden').notListed(),
   extra: carried<number, 'extra'>('extra').byDefault(0),
+  local: carried<string>().byDefault('x'),
 })
 
 class Sample extends sample.Base {
@@ -123,11 +124,11 @@ describe('a declared record made in code', () => {
     const s = new Sample({ ...made(), tags: [new Tag({ label: 't' })] })
     expect(Object.entries(sample.toJson(s))).toEqual([
       ['name', 'N'], ['count', 1], ['ratio', 0.5], ['active', false], ['note', ''],
-      ['tags', [{ label: 't' }]], ['main', { label: 'x' }], ['flagged', false], ['extra', 0],
+      ['tags', [{ label: 't' }]], ['main', { label: 'x' }], ['flagged', false], ['extra', 0], ['local', 'x'],
     ])
   })
 
-  it('writes toJsonSnake under the wire keys in table order', () => {
+  it('writes toJsonSnake under the wire keys in table order, leaving out a field without one', () => {
     expect(Object.keys(sample.toJsonSnake(made()))).toEqual([
       'full_name', 'item_count', 'ratio_pct', 'is_active', 'note', 'tags', 'main_tag', 'flagged', 'hidden', 'extra',
     ])

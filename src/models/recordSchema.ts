@@ -25,10 +25,11 @@ interface FieldParts<T, J, W, K extends string> {
   readonly key: K
   /** Reads the key from a reply; null when the reply does not carry the field. */
   readonly read: Reader<T> | null
+  // Written as methods so that a field of any value type counts as a `Schema` entry.
   /** The field's form in `toJson`. */
-  readonly write: (v: T) => J
+  write(v: T): J
   /** The field's form in `toJsonSnake`, the wire body. */
-  readonly send: (v: T) => W
+  send(v: T): W
   /** The value of a record made without the field; null when it must be given. */
   readonly initial: (() => T) | null
   /** Left out of `toJson`. */
@@ -41,10 +42,6 @@ export class Field<T, J = T, K extends string = string, Optional extends boolean
   declare readonly optional: Optional
 
   constructor(readonly parts: FieldParts<T, J, W, K>) {}
-
-  get key(): K {
-    return this.parts.key
-  }
 
   /** A record made without this field holds `value` (a function makes a fresh value for each record). */
   byDefault(value: T | (() => T)): Field<T, J, K, true, W> {
@@ -99,8 +96,8 @@ export const readDateTime: Reader<Date> = (o, key) => parseIsoDateTime(readText(
 /** An ISO 8601 date-time text, written back as an ISO text. */
 export const dateTime = <K extends string>(key: K) => field(key, readDateTime).writtenAs((at: Date) => at.toISOString())
 
-/** A value the reply does not carry: set by whoever makes the record. */
-export const carried = <T, K extends string = string>(key: K = '' as K) => field<T, K>(key, null)
+/** A value the reply does not carry: set by whoever makes the record. Without a wire key it is not sent. */
+export const carried = <T, K extends string = ''>(key: K = '' as K) => field<T, K>(key, null)
 
 interface Writable<J> {
   toJson(): J
@@ -117,7 +114,7 @@ export function nested<R extends Writable<unknown>, K extends string>(
 }
 
 /** A nested record that the reply does not carry, written by its own `toJson`. */
-export function carriedRecord<R extends Writable<unknown>, K extends string = string>(key: K = '' as K): Field<R, WrittenRecord<R>, K> {
+export function carriedRecord<R extends Writable<unknown>, K extends string = ''>(key: K = '' as K): Field<R, WrittenRecord<R>, K> {
   return carried<R, K>(key).writtenAs((r) => r.toJson() as WrittenRecord<R>)
 }
 
@@ -131,8 +128,8 @@ export function listOf<R extends Writable<unknown>, K extends string>(
   )
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the widest field, so that any table is a Schema
-type AnyField = Field<any, any, string, boolean, any>
+/** The widest field, so that any table is a `Schema`. */
+type AnyField = Field<unknown, unknown, string, boolean, unknown>
 export type Schema = Readonly<Record<string, AnyField>>
 
 type ValueOf<F> = F extends Field<infer T, infer _J, infer _K, infer _O, infer _W> ? T : never
@@ -155,8 +152,8 @@ type ListedNames<S extends Schema> = { [P in keyof S]: S[P] extends Unlisted ? n
 /** `toJson`: the field names, in table order, each in its written form. */
 export type JsonOf<S extends Schema> = { [P in ListedNames<S>]: WrittenOf<S[P]> }
 
-/** `toJsonSnake`: the wire keys, in table order, each in its wire form. */
-export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]>]: SentOf<S[P]> }
+/** `toJsonSnake`: the wire keys, in table order, each in its wire form; a field without a key is not sent. */
+export type SnakeOf<S extends Schema> = { [P in keyof S as KeyOf<S[P]> extends '' ? never : KeyOf<S[P]>]: SentOf<S[P]> }
 
 /** A record whose every field has a default may be made from nothing: `new X()`. */
 type MadeFrom<S extends Schema> = object extends FieldsInput<S> ? [f?: FieldsInput<S>] : [f: FieldsInput<S>]
@@ -260,7 +257,7 @@ export function defineRecord<const S extends Schema, I>(fields: S, parent?: Pare
       const out: Record<string, unknown> = {}
       for (const name of names) {
         const { key, send } = fields[name].parts
-        out[key] = send(values[name])
+        if (key !== '') out[key] = send(values[name])
       }
       return out as SnakeOf<S>
     },
