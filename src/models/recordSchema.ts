@@ -207,6 +207,18 @@ export function defineRecord<const S extends Schema, I>(fields: S, parent?: Pare
   }
 
   const valuesOf = (record: Readonly<FieldsOf<S>>) => record as unknown as Record<keyof S, unknown>
+
+  type Entry = (name: string, parts: AnyField['parts']) => [key: string, form: (v: unknown) => unknown] | null
+  /** Each field that `entry` names, under its key and in its form, in table order. */
+  const writeOut = (record: Readonly<FieldsOf<S>>, entry: Entry) => {
+    const values = valuesOf(record)
+    const out: Record<string, unknown> = {}
+    for (const name of names) {
+      const chosen = entry(name, fields[name].parts)
+      if (chosen) out[chosen[0]] = chosen[1](values[name])
+    }
+    return out
+  }
   const asFields = (record: Base) => record as unknown as Readonly<FieldsOf<S>>
 
   abstract class JsonBase extends Base {
@@ -243,24 +255,8 @@ export function defineRecord<const S extends Schema, I>(fields: S, parent?: Pare
       }
       return out as FieldsInput<S>
     },
-    toJson(record) {
-      const values = valuesOf(record)
-      const out: Record<string, unknown> = {}
-      for (const name of names) {
-        const { unlisted, write } = fields[name].parts
-        if (!unlisted) out[name] = write(values[name])
-      }
-      return out as JsonOf<S>
-    },
-    toJsonSnake(record) {
-      const values = valuesOf(record)
-      const out: Record<string, unknown> = {}
-      for (const name of names) {
-        const { key, send } = fields[name].parts
-        if (key !== '') out[key] = send(values[name])
-      }
-      return out as SnakeOf<S>
-    },
+    toJson: (record) => writeOut(record, (name, parts) => (parts.unlisted ? null : [name, parts.write])) as JsonOf<S>,
+    toJsonSnake: (record) => writeOut(record, (_, parts) => (parts.key === '' ? null : [parts.key, parts.send])) as SnakeOf<S>,
     copy(record, changes) {
       const values = valuesOf(record)
       const out: Partial<Record<keyof S, unknown>> = {}
