@@ -1,90 +1,48 @@
 import { CourierCostModel } from './CourierCostModel'
-import { asObject, JsonReadError, readBool, readInt, readText } from './jsonReader'
+import { asObject, JsonReadError } from './jsonReader'
 import { PackageSizeModel } from './PackageSizeModel'
-import { readReal } from './readReal'
+import { bool, defineRecord, field, int, real, text, type FieldsOf } from './recordSchema'
 
-export interface CostServiceFields {
-  code: string
-  name: string
-  courierCode: string
-  duration: string
+const costService = defineRecord({
+  code: text('service_code').byDefault(''),
+  name: text('service_name').byDefault(''),
+  courierCode: text('courier_code').byDefault(''),
+  duration: text('duration').byDefault(''),
   /** Delivery estimate, shown after "Est. ". */
-  etd: string
+  etd: text('etd').byDefault(''),
   /** Shipping cost, rupiah. */
-  price: number
+  price: int('price').byDefault(0),
   /** The agent's commission, rupiah. */
-  commission: number
+  commission: int('commission').byDefault(0),
   /** Insurance fee, rupiah. */
-  insurance: number
-  feeCod: number
+  insurance: int('insurance').byDefault(0),
+  feeCod: int('fee_cod').byDefault(0),
   /** Cash-on-delivery fee when insured. */
-  feeCodInsurance: number
+  feeCodInsurance: int('fee_cod_with_insurance').byDefault(0),
   /** Per cent. */
-  insuranceProsentase: number
+  insuranceProsentase: real('insurance_prosentase').byDefault(0),
   /** Per cent. */
-  feeCodProsentase: number
+  feeCodProsentase: real('fee_cod_prosentase').byDefault(0),
   /** The courier collects the parcel. */
-  isPickup: boolean
-  courier: CourierCostModel
+  isPickup: bool('is_pickup').byDefault(false),
   /** Courier-specific extras; for the courier that needs an item category, its size options by size key. */
-  additional: Record<string, unknown>
-}
+  additional: field('additional', (o, key) => readAdditional(o[key])).byDefault(() => ({})),
+})
+
+export type CostServiceFields = FieldsOf<typeof costService.fields> & { courier: CourierCostModel }
 
 /** One courier service's rate. */
-export class CostServiceModel {
-  readonly code: string
-  readonly name: string
-  readonly courierCode: string
-  readonly duration: string
-  readonly etd: string
-  readonly price: number
-  readonly commission: number
-  readonly insurance: number
-  readonly feeCod: number
-  readonly feeCodInsurance: number
-  readonly insuranceProsentase: number
-  readonly feeCodProsentase: number
-  readonly isPickup: boolean
-  readonly additional: Record<string, unknown>
+export class CostServiceModel extends costService.Base {
   readonly #courier: CourierCostModel | undefined
 
   constructor(f: Partial<CostServiceFields> = {}) {
-    this.code = f.code ?? ''
-    this.name = f.name ?? ''
-    this.courierCode = f.courierCode ?? ''
-    this.duration = f.duration ?? ''
-    this.etd = f.etd ?? ''
-    this.price = f.price ?? 0
-    this.commission = f.commission ?? 0
-    this.insurance = f.insurance ?? 0
-    this.feeCod = f.feeCod ?? 0
-    this.feeCodInsurance = f.feeCodInsurance ?? 0
-    this.insuranceProsentase = f.insuranceProsentase ?? 0
-    this.feeCodProsentase = f.feeCodProsentase ?? 0
-    this.isPickup = f.isPickup ?? false
-    this.additional = f.additional ?? {}
+    super(f)
     this.#courier = f.courier
   }
 
   static fromJson(json: unknown): CostServiceModel {
     const o = asObject(json, 'a rate')
-    return new CostServiceModel({
-      code: readText(o, 'service_code'),
-      name: readText(o, 'service_name'),
-      courierCode: readText(o, 'courier_code'),
-      duration: readText(o, 'duration'),
-      etd: readText(o, 'etd'),
-      price: readInt(o, 'price'),
-      commission: readInt(o, 'commission'),
-      insurance: readInt(o, 'insurance'),
-      feeCod: readInt(o, 'fee_cod'),
-      feeCodInsurance: readInt(o, 'fee_cod_with_insurance'),
-      insuranceProsentase: readReal(o, 'insurance_prosentase'),
-      feeCodProsentase: readReal(o, 'fee_cod_prosentase'),
-      isPickup: readBool(o, 'is_pickup'),
-      courier: CourierCostModel.fromJson(o),
-      additional: readAdditional(o.additional),
-    })
+    return new CostServiceModel({ ...costService.read(o, 'a rate'), courier: CourierCostModel.fromJson(o) })
   }
 
   /** Whether a courier is set; the placeholder service of a new order has none. */

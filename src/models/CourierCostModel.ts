@@ -1,4 +1,5 @@
 import { asObject, JsonReadError, type JsonObject } from './jsonReader'
+import { field } from './recordSchema'
 
 /** Reads `key`, or `fallback` when `key` is missing or null. */
 function readTextOr(o: JsonObject, key: string, fallback: string): string {
@@ -29,3 +30,7 @@ export class CourierCostModel {
     return { image: this.image, code: this.code, name: this.name }
   }
 }
+
+/** The courier of a rate or price record, read from the record's own object (its "courier_…" keys). */
+export const ownCourier = () =>
+  field<CourierCostModel, 'courier'>('courier', (o) => CourierCostModel.fromJson(o)).writtenAs((c) => c.toJson())

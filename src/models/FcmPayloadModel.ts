@@ -1,4 +1,4 @@
-import { asObject } from './jsonReader'
+import { bool, defineRecord, int, textOrEmpty } from './recordSchema'
 import { readTextOrEmpty } from './readTextOrEmpty'
 
 /** A whole number written in decimal; anything else, like a missing id, reads as 0 (no transaction). */
@@ -9,46 +9,30 @@ function readTrxId(text: string): number {
   return Number.isSafeInteger(id) ? id : 0
 }
 
-/** The data map of a push message, read as a record. */
-export class FcmPayloadModel {
-  constructor(
-    readonly pictureUrl: string,
-    readonly iconUrl: string,
-    readonly route: string,
-    /** "dashboard", "shipment" or "mutation"; "" opens nothing. */
-    readonly event: string,
-    readonly enableHtmlFormat: boolean,
-    readonly trxId: number,
-  ) {}
+const fcmPayload = defineRecord({
+  iconUrl: textOrEmpty('iconUrl'),
+  pictureUrl: textOrEmpty('pictureUrl'),
+  // Any value whose text is "true" in any case.
+  enableHtmlFormat: bool('enableHtmlFormat')
+    .readWith((o, key) => o[key] !== undefined && o[key] !== null && String(o[key]).toLowerCase() === 'true')
+    .byDefault(false),
+  route: textOrEmpty('route'),
+  /** "dashboard", "shipment" or "mutation"; "" opens nothing. */
+  event: textOrEmpty('event'),
+  trxId: int('transactions_id')
+    .readWith((o, key) => readTrxId(readTextOrEmpty(o, key)))
+    .byDefault(0),
+})
 
-  static readonly empty = new FcmPayloadModel('', '', '', '', false, 0)
+/**
+ * The data map of a push message, read as a record. Each text key must hold a text when present.
+ * "transactions_id" that is not a decimal whole number reads as 0, so the message is still shown and
+ * opened, only without a transaction to show.
+ */
+export class FcmPayloadModel extends fcmPayload.JsonBase {
+  static readonly empty = new FcmPayloadModel()
 
-  /**
-   * Each text key must hold a text when present. "transactions_id" that is not a decimal whole number
-   * reads as 0, so the message is still shown and opened, only without a transaction to show.
-   */
   static fromJson(json: unknown): FcmPayloadModel {
-    const o = asObject(json, 'the push payload')
-    const html = o.enableHtmlFormat
-    const trx = o.transactions_id === undefined || o.transactions_id === null ? '0' : readTextOrEmpty(o, 'transactions_id')
-    return new FcmPayloadModel(
-      readTextOrEmpty(o, 'pictureUrl'),
-      readTextOrEmpty(o, 'iconUrl'),
-      readTextOrEmpty(o, 'route'),
-      readTextOrEmpty(o, 'event'),
-      html !== undefined && html !== null && String(html).toLowerCase() === 'true',
-      readTrxId(trx),
-    )
-  }
-
-  toJson(): { iconUrl: string; pictureUrl: string; enableHtmlFormat: boolean; route: string; event: string; trxId: number } {
-    return {
-      iconUrl: this.iconUrl,
-      pictureUrl: this.pictureUrl,
-      enableHtmlFormat: this.enableHtmlFormat,
-      route: this.route,
-      event: this.event,
-      trxId: this.trxId,
-    }
+    return new FcmPayloadModel(fcmPayload.read(json, 'the push payload'))
   }
 }

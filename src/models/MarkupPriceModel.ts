@@ -1,15 +1,14 @@
-import { asObject, readInt } from './jsonReader'
+import { defineRecord, int } from './recordSchema'
+
+const markupPrice = defineRecord({
+  markupPrice: int('markup_price'),
+  feeCod: int('fee_cod'),
+  feeCodInsurance: int('fee_cod_with_insurance'),
+})
 
 /** The goods value with the cash-on-delivery fees added on for the buyer (rupiah). */
-export class MarkupPriceModel {
-  constructor(
-    readonly markupPrice: number,
-    readonly feeCod: number,
-    readonly feeCodInsurance: number,
-  ) {}
-
+export class MarkupPriceModel extends markupPrice.Base {
   static fromJson(json: unknown): MarkupPriceModel {
-    const o = asObject(json, 'a markup price')
-    return new MarkupPriceModel(readInt(o, 'markup_price'), readInt(o, 'fee_cod'), readInt(o, 'fee_cod_with_insurance'))
+    return new MarkupPriceModel(markupPrice.read(json, 'a markup price'))
   }
 }

@@ -1,48 +1,27 @@
 import { PackageSendingType } from '../constants/PackageSendingType'
 import { PackageDimensionModel } from './PackageDimensionModel'
+import { carried, carriedRecord, defineRecord, type FieldsOf } from './recordSchema'
 
-export interface PackageOrderFields {
+/** In `toJson` order, which writes the wire keys. */
+const packageOrder = defineRecord({
   /** Description of the goods. */
-  name: string
+  name: carried<string, 'name'>('name').byDefault(''),
   /** Value of the goods in rupiah; the package form stores -1 when none is given. */
-  price: number
-  packageDimension: PackageDimensionModel
-  type: PackageSendingType
-  /** The buyer pays the cash-on-delivery fee. */
-  isMarkupPrice: boolean
+  price: carried<number, 'price'>('price').byDefault(0),
   /** The sender pays the cash-on-delivery fee and the shipping. */
-  isCodAllIn: boolean
-}
+  isCodAllIn: carried<boolean, 'is_cod_all_in'>('is_cod_all_in').byDefault(false),
+  /** The buyer pays the cash-on-delivery fee. */
+  isMarkupPrice: carried<boolean, 'is_markup_price'>('is_markup_price').byDefault(false),
+  dimension: carriedRecord<PackageDimensionModel, 'dimension'>('dimension').byDefault(() => new PackageDimensionModel()),
+  type: carried<PackageSendingType, 'type'>('type').byDefault(PackageSendingType.nonCod),
+})
+
+/** What the parcel is made from; its measures are given as `packageDimension`. */
+export type PackageOrderFields = Omit<FieldsOf<typeof packageOrder.fields>, 'dimension'> & { packageDimension: PackageDimensionModel }
 
 /** The parcel on the send road. */
-export class PackageOrderModel {
-  readonly name: string
-  readonly price: number
-  readonly dimension: PackageDimensionModel
-  readonly type: PackageSendingType
-  readonly isMarkupPrice: boolean
-  readonly isCodAllIn: boolean
-
-  constructor(f: Partial<PackageOrderFields> = {}) {
-    this.name = f.name ?? ''
-    this.price = f.price ?? 0
-    this.dimension = f.packageDimension ?? new PackageDimensionModel()
-    this.type = f.type ?? PackageSendingType.nonCod
-    this.isMarkupPrice = f.isMarkupPrice ?? false
-    this.isCodAllIn = f.isCodAllIn ?? false
-  }
-
-  toJson(): {
-    name: string; price: number; is_cod_all_in: boolean; is_markup_price: boolean
-    dimension: ReturnType<PackageDimensionModel['toJson']>; type: string
-  } {
-    return {
-      name: this.name,
-      price: this.price,
-      is_cod_all_in: this.isCodAllIn,
-      is_markup_price: this.isMarkupPrice,
-      dimension: this.dimension.toJson(),
-      type: this.type,
-    }
+export class PackageOrderModel extends packageOrder.WireBase {
+  constructor({ packageDimension, ...f }: Partial<PackageOrderFields> = {}) {
+    super({ ...f, dimension: packageDimension })
   }
 }

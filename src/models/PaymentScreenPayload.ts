@@ -1,52 +1,34 @@
 import { PaymentType } from '../constants/PaymentType'
 import { BankInternalModel } from './BankInternalModel'
 import { asObject, readInt, readObject } from './jsonReader'
+import { carried, carriedRecord, defineRecord, type FieldsOf } from './recordSchema'
 import type { TopupModel } from './TopupModel'
 
-export interface PaymentScreenFields {
-  type: PaymentType
-  /** The account to transfer into. */
-  bank: BankInternalModel
-  /** The amount without the unique code, rupiah. */
-  price: number
-  /** The amount of a manual transfer: price plus seq. */
-  total: number
-  /** The unique code. */
-  seq: number
+/** In `toJson` order; the fee is not part of it. */
+const paymentScreen = defineRecord({
+  type: carried<PaymentType>(),
   /** The top-up's id; for an activation, the package's members type id or 0. */
-  id: number
-  /** The fee of a real-time payment; 0 for an activation. */
-  admin: number
+  id: carried<number>(),
+  /** The account to transfer into. */
+  bank: carriedRecord<BankInternalModel>(),
   /** The payment deadline. */
-  expiredAt: Date
+  expiredAt: carried<Date>(),
+  /** The amount without the unique code, rupiah. */
+  price: carried<number>(),
+  /** The amount of a manual transfer: price plus seq. */
+  total: carried<number>(),
+  /** The unique code. */
+  seq: carried<number>(),
   /** A real-time payment (virtual account) rather than a manual transfer. */
-  isRealtime: boolean
-}
+  isRealtime: carried<boolean>(),
+  /** The fee of a real-time payment; 0 for an activation. */
+  admin: carried<number>().notListed(),
+})
+
+export type PaymentScreenFields = FieldsOf<typeof paymentScreen.fields>
 
 /** The route argument of the payment-details screen. */
-export class PaymentScreenPayload implements PaymentScreenFields {
-  readonly type: PaymentType
-  readonly bank: BankInternalModel
-  readonly price: number
-  readonly total: number
-  readonly seq: number
-  readonly id: number
-  readonly admin: number
-  readonly expiredAt: Date
-  readonly isRealtime: boolean
-
-  constructor(f: PaymentScreenFields) {
-    this.type = f.type
-    this.bank = f.bank
-    this.price = f.price
-    this.total = f.total
-    this.seq = f.seq
-    this.id = f.id
-    this.admin = f.admin
-    this.expiredAt = f.expiredAt
-    this.isRealtime = f.isRealtime
-  }
-
+export class PaymentScreenPayload extends paymentScreen.JsonBase {
   /** The payment of a top-up; `isRealtime` is the method the agent chose, or the top-up's own flag. */
   static fromTopup(t: TopupModel, isRealtime: boolean): PaymentScreenPayload {
     return new PaymentScreenPayload({
@@ -82,21 +64,5 @@ export class PaymentScreenPayload implements PaymentScreenFields {
       expiredAt: new Date(),
       isRealtime: false,
     })
-  }
-
-  toJson(): {
-    type: PaymentType; id: number; bank: ReturnType<BankInternalModel['toJson']>; expiredAt: Date
-    price: number; total: number; seq: number; isRealtime: boolean
-  } {
-    return {
-      type: this.type,
-      id: this.id,
-      bank: this.bank.toJson(),
-      expiredAt: this.expiredAt,
-      price: this.price,
-      total: this.total,
-      seq: this.seq,
-      isRealtime: this.isRealtime,
-    }
   }
 }

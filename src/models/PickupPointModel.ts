@@ -1,60 +1,26 @@
 import { capitalize } from './capitalize'
-import { asObject, readInt, readText } from './jsonReader'
-import { PickupPointPayload, type PickupPointPayloadFields } from './payloads/PickupPointPayload'
+import { PickupPointPayload, pickupPointPayloadFields } from './payloads/PickupPointPayload'
+import { defineRecord, int, text, type FieldsOf } from './recordSchema'
 
-export interface PickupPointFields extends PickupPointPayloadFields {
-  district: string
-  regency: string
-  province: string
-  zip: string
-  id: number
-}
+/** In `toJson` order; the wire body stays the saved point's, `PickupPointPayload.toJsonSnake`. */
+const pickupPoint = defineRecord(
+  {
+    ...pickupPointPayloadFields,
+    district: text('district').byDefault(''),
+    id: int('id').byDefault(0),
+    province: text('province').byDefault(''),
+    regency: text('regency').byDefault(''),
+    zip: text('zip').byDefault(''),
+  },
+  PickupPointPayload,
+)
+
+export type PickupPointFields = FieldsOf<typeof pickupPoint.fields>
 
 /** The pickup point as read. `new PickupPointModel()` is the empty point. */
-export class PickupPointModel extends PickupPointPayload implements PickupPointFields {
-  readonly district: string
-  readonly regency: string
-  readonly province: string
-  readonly zip: string
-  readonly id: number
-
-  constructor(f: Partial<PickupPointFields> = {}) {
-    super(f)
-    this.district = f.district ?? ''
-    this.regency = f.regency ?? ''
-    this.province = f.province ?? ''
-    this.zip = f.zip ?? ''
-    this.id = f.id ?? 0
-  }
-
+export class PickupPointModel extends pickupPoint.JsonBase {
   static fromJson(json: unknown): PickupPointModel {
-    const o = asObject(json, 'a pickup point')
-    return new PickupPointModel({
-      name: readText(o, 'name'),
-      phone: readText(o, 'phone'),
-      address: readText(o, 'address'),
-      latitude: readText(o, 'latitude'),
-      longitude: readText(o, 'longitude'),
-      districtId: readInt(o, 'district_id'),
-      district: readText(o, 'district'),
-      id: readInt(o, 'id'),
-      province: readText(o, 'province'),
-      regency: readText(o, 'regency'),
-      zip: readText(o, 'zip'),
-    })
-  }
-
-  override toJson(): ReturnType<PickupPointPayload['toJson']> & {
-    district: string; id: number; province: string; regency: string; zip: string
-  } {
-    return {
-      ...super.toJson(),
-      district: this.district,
-      id: this.id,
-      province: this.province,
-      regency: this.regency,
-      zip: this.zip,
-    }
+    return new PickupPointModel(pickupPoint.read(json, 'a pickup point'))
   }
 
   /** The street address as stored, then district, regency, province and zip, each capitalised. */

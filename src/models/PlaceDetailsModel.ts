@@ -1,5 +1,6 @@
 import { asObject, readOptionalList, type JsonObject } from './jsonReader'
 import { readOptionalInt, readOptionalObject, readOptionalReal, readOptionalText, readTextList } from './readOptional'
+import { defineRecord, field, type FieldsOf } from './recordSchema'
 
 /** The place-details reply. Every key may be missing: a missing list reads as empty, a missing record as null. */
 
@@ -102,92 +103,38 @@ export class AddressComponent {
   }
 }
 
-export interface ResultFields {
-  addressComponents: readonly AddressComponent[]
-  adrAddress: string | null
-  formattedAddress: string | null
-  geometry: Geometry | null
-  icon: string | null
-  iconBackgroundColor: string | null
-  iconMaskBaseUri: string | null
-  name: string | null
-  photos: readonly Photo[]
-  placeId: string | null
-  reference: string | null
-  types: readonly string[]
-  url: string | null
-  utcOffset: number | null
-}
+const optionalText = <K extends string>(key: K) => field(key, readOptionalText)
+const textList = <K extends string>(key: K) => field(key, readTextList).writtenAs((list): Json => [...list])
 
-export class Result implements ResultFields {
-  readonly addressComponents: readonly AddressComponent[]
-  readonly adrAddress: string | null
-  readonly formattedAddress: string | null
-  readonly geometry: Geometry | null
-  readonly icon: string | null
-  readonly iconBackgroundColor: string | null
-  readonly iconMaskBaseUri: string | null
-  readonly name: string | null
-  readonly photos: readonly Photo[]
-  readonly placeId: string | null
-  readonly reference: string | null
-  readonly types: readonly string[]
-  readonly url: string | null
-  readonly utcOffset: number | null
+/** Written back under its wire keys by `toMap`. */
+const result = defineRecord({
+  addressComponents: field('address_components', (o, key) => readRecords(o, key, AddressComponent.fromMap)).writtenAs(
+    (list): Json => list.map((c) => c.toMap()),
+  ),
+  adrAddress: optionalText('adr_address'),
+  formattedAddress: optionalText('formatted_address'),
+  geometry: field('geometry', (o, key) => readRecord(o, key, Geometry.fromMap)).writtenAs((g): Json => g?.toMap() ?? null),
+  icon: optionalText('icon'),
+  iconBackgroundColor: optionalText('icon_background_color'),
+  iconMaskBaseUri: optionalText('icon_mask_base_uri'),
+  name: optionalText('name'),
+  photos: field('photos', (o, key) => readRecords(o, key, Photo.fromMap)).writtenAs((list): Json => list.map((p) => p.toMap())),
+  placeId: optionalText('place_id'),
+  reference: optionalText('reference'),
+  types: textList('types'),
+  url: optionalText('url'),
+  utcOffset: field('utc_offset', readOptionalInt),
+})
 
-  constructor(f: ResultFields) {
-    this.addressComponents = f.addressComponents
-    this.adrAddress = f.adrAddress
-    this.formattedAddress = f.formattedAddress
-    this.geometry = f.geometry
-    this.icon = f.icon
-    this.iconBackgroundColor = f.iconBackgroundColor
-    this.iconMaskBaseUri = f.iconMaskBaseUri
-    this.name = f.name
-    this.photos = f.photos
-    this.placeId = f.placeId
-    this.reference = f.reference
-    this.types = f.types
-    this.url = f.url
-    this.utcOffset = f.utcOffset
-  }
+export type ResultFields = FieldsOf<typeof result.fields>
 
+export class Result extends result.Base {
   static fromMap(o: JsonObject): Result {
-    return new Result({
-      addressComponents: readRecords(o, 'address_components', AddressComponent.fromMap),
-      adrAddress: readOptionalText(o, 'adr_address'),
-      formattedAddress: readOptionalText(o, 'formatted_address'),
-      geometry: readRecord(o, 'geometry', Geometry.fromMap),
-      icon: readOptionalText(o, 'icon'),
-      iconBackgroundColor: readOptionalText(o, 'icon_background_color'),
-      iconMaskBaseUri: readOptionalText(o, 'icon_mask_base_uri'),
-      name: readOptionalText(o, 'name'),
-      photos: readRecords(o, 'photos', Photo.fromMap),
-      placeId: readOptionalText(o, 'place_id'),
-      reference: readOptionalText(o, 'reference'),
-      types: readTextList(o, 'types'),
-      url: readOptionalText(o, 'url'),
-      utcOffset: readOptionalInt(o, 'utc_offset'),
-    })
+    return new Result(result.read(o, 'a place'))
   }
 
   toMap(): { [key: string]: Json } {
-    return {
-      address_components: this.addressComponents.map((c) => c.toMap()),
-      adr_address: this.adrAddress,
-      formatted_address: this.formattedAddress,
-      geometry: this.geometry?.toMap() ?? null,
-      icon: this.icon,
-      icon_background_color: this.iconBackgroundColor,
-      icon_mask_base_uri: this.iconMaskBaseUri,
-      name: this.name,
-      photos: this.photos.map((p) => p.toMap()),
-      place_id: this.placeId,
-      reference: this.reference,
-      types: [...this.types],
-      url: this.url,
-      utc_offset: this.utcOffset,
-    }
+    return result.toJsonSnake(this)
   }
 }
 

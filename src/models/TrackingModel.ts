@@ -1,25 +1,8 @@
 import { asObject, JsonReadError, type JsonObject } from './jsonReader'
+import { readRequiredList } from './readOptional'
+import { defineRecord, field, textOrEmpty, type FieldsOf } from './recordSchema'
 import { TrackingHistoryModel } from './TrackingHistoryModel'
-import { readTextOrEmpty } from './readTextOrEmpty'
 import { TrackingPersonModel } from './TrackingPersonModel'
-
-export interface TrackingFields {
-  awb: string
-  courierCode: string
-  courierName: string
-  /** Who received the parcel. */
-  podReceiver: string
-  status: string
-  service: string
-  /** Proof-of-delivery photo URL; empty when none. */
-  image: string
-  driverName: string
-  driverPhone: string
-  deliveredAt: Date
-  sender: TrackingPersonModel
-  recipient: TrackingPersonModel
-  histories: TrackingHistoryModel[]
-}
 
 const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -36,33 +19,37 @@ function readDateOnly(o: JsonObject, key: string): Date | undefined {
   return at
 }
 
+const tracking = defineRecord({
+  awb: textOrEmpty('awb'),
+  courierCode: textOrEmpty('courier_code'),
+  courierName: textOrEmpty('courier_name'),
+  /** Who received the parcel. */
+  podReceiver: textOrEmpty('pod_receiver'),
+  status: textOrEmpty('stats'),
+  service: textOrEmpty('service'),
+  /** Proof-of-delivery photo URL; empty when none. */
+  image: textOrEmpty('pod_image'),
+  driverName: textOrEmpty('driver_name'),
+  driverPhone: textOrEmpty('driver_phone'),
+  histories: field('histories', (o, key) => readRequiredList(o, key).map((h) => TrackingHistoryModel.fromJson(h))).byDefault(
+    (): TrackingHistoryModel[] => [],
+  ),
+})
+
+export type TrackingFields = FieldsOf<typeof tracking.fields> & {
+  deliveredAt: Date
+  sender: TrackingPersonModel
+  recipient: TrackingPersonModel
+}
+
 /** A parcel's tracking. `new TrackingModel()` is the empty tracking shown before data arrives. */
-export class TrackingModel {
-  readonly awb: string
-  readonly courierCode: string
-  readonly courierName: string
-  readonly podReceiver: string
-  readonly status: string
-  readonly service: string
-  readonly image: string
-  readonly driverName: string
-  readonly driverPhone: string
-  readonly histories: TrackingHistoryModel[]
+export class TrackingModel extends tracking.Base {
   readonly #deliveredAt: Date | undefined
   readonly #sender: TrackingPersonModel | undefined
   readonly #recipient: TrackingPersonModel | undefined
 
   constructor(f: Partial<TrackingFields> = {}) {
-    this.awb = f.awb ?? ''
-    this.courierCode = f.courierCode ?? ''
-    this.courierName = f.courierName ?? ''
-    this.podReceiver = f.podReceiver ?? ''
-    this.status = f.status ?? ''
-    this.service = f.service ?? ''
-    this.image = f.image ?? ''
-    this.driverName = f.driverName ?? ''
-    this.driverPhone = f.driverPhone ?? ''
-    this.histories = f.histories ?? []
+    super(f)
     this.#deliveredAt = f.deliveredAt
     this.#sender = f.sender
     this.#recipient = f.recipient
@@ -70,22 +57,11 @@ export class TrackingModel {
 
   static fromJson(json: unknown): TrackingModel {
     const o = asObject(json, 'a tracking')
-    const histories = o.histories
-    if (!Array.isArray(histories)) throw new JsonReadError('"histories" must be a list')
     return new TrackingModel({
-      awb: readTextOrEmpty(o, 'awb'),
-      courierCode: readTextOrEmpty(o, 'courier_code'),
-      courierName: readTextOrEmpty(o, 'courier_name'),
-      podReceiver: readTextOrEmpty(o, 'pod_receiver'),
-      status: readTextOrEmpty(o, 'stats'),
-      service: readTextOrEmpty(o, 'service'),
-      image: readTextOrEmpty(o, 'pod_image'),
-      driverName: readTextOrEmpty(o, 'driver_name'),
-      driverPhone: readTextOrEmpty(o, 'driver_phone'),
+      ...tracking.read(o, 'a tracking'),
       deliveredAt: readDateOnly(o, 'delivered_date'),
       sender: TrackingPersonModel.fromJson('sender', o),
       recipient: TrackingPersonModel.fromJson('recipient', o),
-      histories: histories.map((h) => TrackingHistoryModel.fromJson(h)),
     })
   }
 

@@ -1,37 +1,23 @@
 import type { BankOwnedModel } from './BankOwnedModel'
-import { asObject, readInt, readText } from './jsonReader'
+import { defineRecord, int, text, type FieldsOf } from './recordSchema'
 
-export interface WithdrawInquiryFields {
+const withdrawInquiry = defineRecord({
   /** The holder of the receiving account. */
-  accountName: string
-  accountNumber: string
+  accountName: text('account_name'),
+  accountNumber: text('account_number'),
   /** The fee of this withdrawal, rupiah. */
-  admin: number
+  admin: int('admin'),
   /** The amount withdrawn, rupiah. */
-  amount: number
-  bankName: string
+  amount: int('amount'),
+  bankName: text('bank_name'),
   /** The method's name. */
-  withdrawMethod: string
-}
+  withdrawMethod: text('withdraw_method'),
+})
 
-/** The quote of one withdrawal, shown for confirmation and on the status screen. */
-export class WithdrawInquiryModel implements WithdrawInquiryFields {
-  readonly accountName: string
-  readonly accountNumber: string
-  readonly admin: number
-  readonly amount: number
-  readonly bankName: string
-  readonly withdrawMethod: string
+export type WithdrawInquiryFields = FieldsOf<typeof withdrawInquiry.fields>
 
-  constructor(f: WithdrawInquiryFields) {
-    this.accountName = f.accountName
-    this.accountNumber = f.accountNumber
-    this.admin = f.admin
-    this.amount = f.amount
-    this.bankName = f.bankName
-    this.withdrawMethod = f.withdrawMethod
-  }
-
+/** The quote of one withdrawal, shown for confirmation and on the status screen; `toJson` keeps the reply's keys. */
+export class WithdrawInquiryModel extends withdrawInquiry.WireBase {
   static empty(): WithdrawInquiryModel {
     return new WithdrawInquiryModel({ accountName: '', accountNumber: '', admin: 0, amount: 0, bankName: '', withdrawMethod: '' })
   }
@@ -49,31 +35,10 @@ export class WithdrawInquiryModel implements WithdrawInquiryFields {
   }
 
   static fromJson(json: unknown): WithdrawInquiryModel {
-    const o = asObject(json, 'a withdrawal quote')
-    return new WithdrawInquiryModel({
-      accountName: readText(o, 'account_name'),
-      accountNumber: readText(o, 'account_number'),
-      admin: readInt(o, 'admin'),
-      amount: readInt(o, 'amount'),
-      bankName: readText(o, 'bank_name'),
-      withdrawMethod: readText(o, 'withdraw_method'),
-    })
+    return new WithdrawInquiryModel(withdrawInquiry.read(json, 'a withdrawal quote'))
   }
 
   get isRealtime(): boolean {
     return this.withdrawMethod.toLowerCase() === 'realtime'
-  }
-
-  toJson(): {
-    account_name: string; account_number: string; admin: number; amount: number; bank_name: string; withdraw_method: string
-  } {
-    return {
-      account_name: this.accountName,
-      account_number: this.accountNumber,
-      admin: this.admin,
-      amount: this.amount,
-      bank_name: this.bankName,
-      withdraw_method: this.withdrawMethod,
-    }
   }
 }

@@ -1,54 +1,21 @@
-import { asObject, readInt, readText } from './jsonReader'
+import { defineRecord, int, text, type FieldsOf } from './recordSchema'
 
-export interface ZoneFields {
+const zone = defineRecord({
   /** The display label. */
-  zone: string
-  district: string
-  regency: string
-  province: string
-  zip: string
-  districtId: number
-}
+  zone: text('zone').byDefault(''),
+  district: text('district').byDefault(''),
+  regency: text('regency').byDefault(''),
+  province: text('province').byDefault(''),
+  zip: text('zip').byDefault(''),
+  districtId: int('district_id').byDefault(0),
+})
+
+export type ZoneFields = FieldsOf<typeof zone.fields>
 
 /** One district search hit. `new ZoneModel()` is the empty zone: nothing picked. */
-export class ZoneModel implements ZoneFields {
-  readonly zone: string
-  readonly district: string
-  readonly regency: string
-  readonly province: string
-  readonly zip: string
-  readonly districtId: number
-
-  constructor(f: Partial<ZoneFields> = {}) {
-    this.zone = f.zone ?? ''
-    this.district = f.district ?? ''
-    this.regency = f.regency ?? ''
-    this.province = f.province ?? ''
-    this.zip = f.zip ?? ''
-    this.districtId = f.districtId ?? 0
-  }
-
+export class ZoneModel extends zone.JsonBase {
   static fromJson(json: unknown): ZoneModel {
-    const o = asObject(json, 'a district')
-    return new ZoneModel({
-      zone: readText(o, 'zone'),
-      district: readText(o, 'district'),
-      regency: readText(o, 'regency'),
-      province: readText(o, 'province'),
-      zip: readText(o, 'zip'),
-      districtId: readInt(o, 'district_id'),
-    })
-  }
-
-  toJson(): ZoneFields {
-    return {
-      zone: this.zone,
-      district: this.district,
-      regency: this.regency,
-      province: this.province,
-      zip: this.zip,
-      districtId: this.districtId,
-    }
+    return new ZoneModel(zone.read(json, 'a district'))
   }
 }
 

@@ -1,51 +1,32 @@
 import { decimalText } from '../LatLng'
 import type { PlaceResultModel } from '../PlaceResultModel'
 import type { CashlessRegistrationPriceItemResponse } from '../response/CashlessRegistrationPriceResponse'
+import { carried, defineRecord, type FieldsOf } from '../recordSchema'
 import type { ZoneModel } from '../ZoneModel'
 
-export interface CashlessRegisterFormFields {
-  name: string
-  address: string
+const registerForm = defineRecord({
+  name: carried<string>(),
+  address: carried<string>(),
   /** The uploaded photo's download URL; "" until the upload is done. */
-  outletImageUrl: string
+  outletImageUrl: carried<string>(),
   /** The outlet photo as taken; its file name gives the stored object's extension. */
-  outletImage: File
-  place: PlaceResultModel
+  outletImage: carried<File>(),
+  place: carried<PlaceResultModel>(),
   /** Rupiah granted by the expedition step; 0 until then. */
-  discount: number
+  discount: carried<number>(),
   /** Rupiah to pay, worked out by the expedition step; 0 until then. */
-  price: number
-  district: ZoneModel
+  price: carried<number>(),
+  district: carried<ZoneModel>(),
   /** The chosen expeditions, in fee-list order. */
-  expeditions: readonly CashlessRegistrationPriceItemResponse[]
-}
+  expeditions: carried<readonly CashlessRegistrationPriceItemResponse[]>(),
+})
+
+export type CashlessRegisterFormFields = FieldsOf<typeof registerForm.fields>
 
 /** The drop-point application carried from the outlet form through the expedition step to sending. */
-export class CashlessRegisterFormPayload implements CashlessRegisterFormFields {
-  readonly name: string
-  readonly address: string
-  readonly outletImageUrl: string
-  readonly outletImage: File
-  readonly place: PlaceResultModel
-  readonly discount: number
-  readonly price: number
-  readonly district: ZoneModel
-  readonly expeditions: readonly CashlessRegistrationPriceItemResponse[]
-
-  constructor(f: CashlessRegisterFormFields) {
-    this.name = f.name
-    this.address = f.address
-    this.outletImageUrl = f.outletImageUrl
-    this.outletImage = f.outletImage
-    this.place = f.place
-    this.discount = f.discount
-    this.price = f.price
-    this.district = f.district
-    this.expeditions = f.expeditions
-  }
-
+export class CashlessRegisterFormPayload extends registerForm.Base {
   copyWith(f: Partial<Pick<CashlessRegisterFormFields, 'discount' | 'expeditions' | 'outletImageUrl' | 'price'>>): CashlessRegisterFormPayload {
-    return new CashlessRegisterFormPayload({ ...this, ...f })
+    return new CashlessRegisterFormPayload(registerForm.copy(this, f))
   }
 
   /** The application's wire body. */

@@ -1,28 +1,19 @@
-export interface KycFields {
-  /** Download URL of the uploaded identity-card photo. */
-  ktp: string
-  /** Download URL of the uploaded selfie. */
-  selfie: string
-  name: string
+import { defineRecord, text, type FieldsOf } from '../recordSchema'
+
+/** In wire order; the wire keys are the field names. */
+export const kycFields = {
+  name: text('name'),
   /** The 16-digit identity number. */
-  nik: string
+  nik: text('nik'),
+  /** Download URL of the uploaded identity-card photo. */
+  ktp: text('ktp'),
+  /** Download URL of the uploaded selfie. */
+  selfie: text('selfie'),
 }
+
+const kyc = defineRecord(kycFields)
+
+export type KycFields = FieldsOf<typeof kyc.fields>
 
 /** The identity facts of a verification request. */
-export class KycPayload implements KycFields {
-  readonly ktp: string
-  readonly selfie: string
-  readonly name: string
-  readonly nik: string
-
-  constructor(f: KycFields) {
-    this.ktp = f.ktp
-    this.selfie = f.selfie
-    this.name = f.name
-    this.nik = f.nik
-  }
-
-  toJson(): { name: string; nik: string; ktp: string; selfie: string } {
-    return { name: this.name, nik: this.nik, ktp: this.ktp, selfie: this.selfie }
-  }
-}
+export class KycPayload extends kyc.JsonBase {}

@@ -1,32 +1,14 @@
-import { KycPayload, type KycFields } from './KycPayload'
+import { defineRecord, text, type FieldsOf } from '../recordSchema'
+import { KycPayload, kycFields } from './KycPayload'
 
-export interface KycV2Fields extends KycFields {
-  bankName: string
-  bankAccountName: string
-  bankAccountNumber: string
-}
+const kycV2 = defineRecord({
+  ...kycFields,
+  bankName: text('bank_name'),
+  bankAccountName: text('bank_account_name'),
+  bankAccountNumber: text('bank_account_number'),
+}, KycPayload)
+
+export type KycV2Fields = FieldsOf<typeof kycV2.fields>
 
 /** Identity verification with the bank account it is checked against. */
-export class KycV2Payload extends KycPayload implements KycV2Fields {
-  readonly bankName: string
-  readonly bankAccountName: string
-  readonly bankAccountNumber: string
-
-  constructor(f: KycV2Fields) {
-    super(f)
-    this.bankName = f.bankName
-    this.bankAccountName = f.bankAccountName
-    this.bankAccountNumber = f.bankAccountNumber
-  }
-
-  override toJson(): ReturnType<KycPayload['toJson']> & {
-    bank_name: string; bank_account_name: string; bank_account_number: string
-  } {
-    return {
-      ...super.toJson(),
-      bank_name: this.bankName,
-      bank_account_name: this.bankAccountName,
-      bank_account_number: this.bankAccountNumber,
-    }
-  }
-}
+export class KycV2Payload extends kycV2.WireBase {}

@@ -1,30 +1,20 @@
-/** Asks what the buyer pays when the cash-on-delivery fees are added to the goods value. */
-export class MarkupPricePayload {
-  readonly courierCode: string
+import { defineRecord, int, real, text } from '../recordSchema'
+
+const markupPrice = defineRecord({
+  courierCode: text('courier_code'),
   /** Value of the goods, rupiah. */
-  readonly price: number
+  price: int('packet_price'),
   /** Shipping price, rupiah. */
-  readonly ongkir: number
+  ongkir: int('ongkir'),
   /** Per cent. */
-  readonly feeCod: number
+  feeCod: real('fee_cod'),
   /** Per cent. */
-  readonly insurance: number
+  insurance: real('insurance'),
+})
 
-  constructor(f: { courierCode: string; price: number; ongkir: number; feeCod: number; insurance: number }) {
-    this.courierCode = f.courierCode
-    this.price = f.price
-    this.ongkir = f.ongkir
-    this.feeCod = f.feeCod
-    this.insurance = f.insurance
-  }
-
-  toJsonSnake(): { courier_code: string; packet_price: number; ongkir: number; fee_cod: number; insurance: number } {
-    return {
-      courier_code: this.courierCode,
-      packet_price: this.price,
-      ongkir: this.ongkir,
-      fee_cod: this.feeCod,
-      insurance: this.insurance,
-    }
+/** Asks what the buyer pays when the cash-on-delivery fees are added to the goods value. */
+export class MarkupPricePayload extends markupPrice.Base {
+  toJsonSnake() {
+    return markupPrice.toJsonSnake(this)
   }
 }

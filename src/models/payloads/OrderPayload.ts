@@ -5,94 +5,46 @@ import type { PackageCategoryModel } from '../PackageCategoryModel'
 import type { PackageOrderModel } from '../PackageOrderModel'
 import type { PersonModel } from '../PersonModel'
 import type { PickupPointModel } from '../PickupPointModel'
+import { carried, carriedRecord, defineRecord, type FieldsOf } from '../recordSchema'
 
-export interface OrderPayloadFields {
-  sender: PersonModel
-  recipient: PersonModel
-  package: PackageOrderModel
+/** In `toJson` order. */
+const orderPayload = defineRecord({
+  sender: carriedRecord<PersonModel>(),
+  recipient: carriedRecord<PersonModel>(),
+  package: carriedRecord<PackageOrderModel>(),
+  cost: carriedRecord<CostServiceModel>().byDefault(() => new CostServiceModel()),
+  pickupPoint: carriedRecord<PickupPointModel>(),
   /** The name of the rate-list tab whose service was chosen. */
-  service: string
-  /** The agent's note to the courier. */
-  note: string
-  /** The chosen commodity's code, or the chosen item category's id as text. */
-  commodity: string
-  cost: CostServiceModel
+  service: carried<string>().byDefault(''),
   /** The rate groups offered for this parcel. */
-  costItems: CostModel[]
-  pickupPoint: PickupPointModel
+  costItems: carried<CostModel[]>(),
+  /** The agent's note to the courier. */
+  note: carried<string>().byDefault(''),
   /** Value of the goods sent with the order, rupiah. */
-  price: number
+  price: carried<number>().byDefault(0),
   /** The commodity charge of the chosen service, rupiah. */
-  commodityAmount: number
-  isInsurance: boolean
+  commodityAmount: carried<number>().byDefault(0),
+  /** The chosen commodity's code, or the chosen item category's id as text. */
+  commodity: carried<string>().byDefault(''),
+  isInsurance: carried<boolean>().byDefault(false),
   /** The sender's address is the pickup point. */
-  isSenderPickupPoint: boolean
-  packageCategory: PackageCategoryModel | undefined
-}
+  isSenderPickupPoint: carried<boolean>(),
+  packageCategory: carried<PackageCategoryModel | undefined>()
+    .writtenAs((c) => c?.toJson() ?? null)
+    .byDefault(undefined),
+})
 
-type Required = 'sender' | 'recipient' | 'package' | 'costItems' | 'pickupPoint' | 'isSenderPickupPoint'
+export type OrderPayloadFields = FieldsOf<typeof orderPayload.fields>
+
+type Changeable = 'commodity' | 'commodityAmount' | 'cost' | 'isInsurance' | 'note' | 'packageCategory' | 'price' | 'service'
 
 /** The order being built across the send road; changed only through `copyWith`. */
-export class OrderPayload implements OrderPayloadFields {
-  readonly sender: PersonModel
-  readonly recipient: PersonModel
-  readonly package: PackageOrderModel
-  readonly service: string
-  readonly note: string
-  readonly commodity: string
-  readonly cost: CostServiceModel
-  readonly costItems: CostModel[]
-  readonly pickupPoint: PickupPointModel
-  readonly price: number
-  readonly commodityAmount: number
-  readonly isInsurance: boolean
-  readonly isSenderPickupPoint: boolean
-  readonly packageCategory: PackageCategoryModel | undefined
-
-  constructor(f: Pick<OrderPayloadFields, Required> & Partial<Omit<OrderPayloadFields, Required>>) {
-    this.sender = f.sender
-    this.recipient = f.recipient
-    this.package = f.package
-    this.service = f.service ?? ''
-    this.note = f.note ?? ''
-    this.commodity = f.commodity ?? ''
-    this.cost = f.cost ?? new CostServiceModel()
-    this.costItems = f.costItems
-    this.pickupPoint = f.pickupPoint
-    this.price = f.price ?? 0
-    this.commodityAmount = f.commodityAmount ?? 0
-    this.isInsurance = f.isInsurance ?? false
-    this.isSenderPickupPoint = f.isSenderPickupPoint
-    this.packageCategory = f.packageCategory
-  }
-
-  copyWith(f: {
-    commodity?: string
-    commodityAmount?: number
-    cost?: CostServiceModel
-    isInsurance?: boolean
-    note?: string
-    packageCategory?: PackageCategoryModel
-    price?: number
-    resetPackageCategory?: boolean
-    service?: string
-  } = {}): OrderPayload {
-    return new OrderPayload({
-      sender: this.sender,
-      recipient: this.recipient,
-      package: this.package,
-      service: f.service ?? this.service,
-      note: f.note ?? this.note,
-      commodity: f.commodity ?? this.commodity,
-      cost: f.cost ?? this.cost,
-      costItems: this.costItems,
-      pickupPoint: this.pickupPoint,
-      price: f.price ?? this.price,
-      commodityAmount: f.commodityAmount ?? this.commodityAmount,
-      isInsurance: f.isInsurance ?? this.isInsurance,
-      isSenderPickupPoint: this.isSenderPickupPoint,
-      packageCategory: f.resetPackageCategory ? undefined : (f.packageCategory ?? this.packageCategory),
-    })
+export class OrderPayload extends orderPayload.JsonBase {
+  /** Each given value replaces its field; `resetPackageCategory` leaves the order without a category. */
+  copyWith(f: Partial<Pick<OrderPayloadFields, Changeable>> & { resetPackageCategory?: boolean } = {}): OrderPayload {
+    const { resetPackageCategory, ...changes } = f
+    const next = orderPayload.copy(this, changes)
+    return new OrderPayload(resetPackageCategory ? { ...next, packageCategory: undefined } : next)
   }
 
   /** The body of "/order/cash". Reads only the service's code, so any chosen service will do. */
@@ -119,40 +71,6 @@ export class OrderPayload implements OrderPayloadFields {
       is_sender_pp: this.isSenderPickupPoint ? 1 : 0,
       is_cod_all_in: this.package.isCodAllIn ? 1 : 0,
       item_size: this.packageCategory ? this.packageCategory.size.code : null,
-    }
-  }
-
-  toJson(): {
-    sender: ReturnType<PersonModel['toJson']>
-    recipient: ReturnType<PersonModel['toJson']>
-    package: ReturnType<PackageOrderModel['toJson']>
-    cost: ReturnType<CostServiceModel['toJson']>
-    pickupPoint: ReturnType<PickupPointModel['toJson']>
-    service: string
-    costItems: CostModel[]
-    note: string
-    price: number
-    commodityAmount: number
-    commodity: string
-    isInsurance: boolean
-    isSenderPickupPoint: boolean
-    packageCategory: ReturnType<PackageCategoryModel['toJson']> | null
-  } {
-    return {
-      sender: this.sender.toJson(),
-      recipient: this.recipient.toJson(),
-      package: this.package.toJson(),
-      cost: this.cost.toJson(),
-      pickupPoint: this.pickupPoint.toJson(),
-      service: this.service,
-      costItems: this.costItems,
-      note: this.note,
-      price: this.price,
-      commodityAmount: this.commodityAmount,
-      commodity: this.commodity,
-      isInsurance: this.isInsurance,
-      isSenderPickupPoint: this.isSenderPickupPoint,
-      packageCategory: this.packageCategory?.toJson() ?? null,
     }
   }
 }

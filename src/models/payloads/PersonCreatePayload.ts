@@ -1,17 +1,16 @@
+import { defineRecord, int, text } from '../recordSchema'
+
+/** In wire order. */
+const personCreate = defineRecord({
+  name: text('name'),
+  phone: text('phone'),
+  address: text('address'),
+  districtId: int('district_id'),
+})
+
 /** The body of a new person-book entry. Texts are sent as given: the form cleans them. */
-export class PersonCreatePayload {
-  constructor(
-    readonly name: string,
-    readonly phone: string,
-    readonly address: string,
-    readonly districtId: number,
-  ) {}
-
-  toJsonSnake(): { name: string; phone: string; address: string; district_id: number } {
-    return { name: this.name, phone: this.phone, address: this.address, district_id: this.districtId }
-  }
-
-  toJson(): { name: string; phone: string; address: string; districtId: number } {
-    return { name: this.name, phone: this.phone, address: this.address, districtId: this.districtId }
+export class PersonCreatePayload extends personCreate.PayloadBase {
+  constructor(name: string, phone: string, address: string, districtId: number) {
+    super({ name, phone, address, districtId })
   }
 }

@@ -1,51 +1,20 @@
-export interface PickupPointPayloadFields {
-  name: string
-  phone: string
-  address: string
+import { defineRecord, int, text, type FieldsOf } from '../recordSchema'
+
+/** In wire order. */
+export const pickupPointPayloadFields = {
+  name: text('name').byDefault(''),
+  phone: text('phone').byDefault(''),
+  address: text('address').byDefault(''),
   /** Decimal text. */
-  latitude: string
+  latitude: text('latitude').byDefault(''),
   /** Decimal text. */
-  longitude: string
-  districtId: number
+  longitude: text('longitude').byDefault(''),
+  districtId: int('district_id').byDefault(0),
 }
+
+const pickupPointPayload = defineRecord(pickupPointPayloadFields)
+
+export type PickupPointPayloadFields = FieldsOf<typeof pickupPointPayload.fields>
 
 /** The pickup point as saved. */
-export class PickupPointPayload implements PickupPointPayloadFields {
-  readonly name: string
-  readonly phone: string
-  readonly address: string
-  readonly latitude: string
-  readonly longitude: string
-  readonly districtId: number
-
-  constructor(f: Partial<PickupPointPayloadFields> = {}) {
-    this.name = f.name ?? ''
-    this.phone = f.phone ?? ''
-    this.address = f.address ?? ''
-    this.latitude = f.latitude ?? ''
-    this.longitude = f.longitude ?? ''
-    this.districtId = f.districtId ?? 0
-  }
-
-  toJsonSnake(): { name: string; phone: string; address: string; latitude: string; longitude: string; district_id: number } {
-    return {
-      name: this.name,
-      phone: this.phone,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      district_id: this.districtId,
-    }
-  }
-
-  toJson(): { name: string; phone: string; address: string; latitude: string; longitude: string; districtId: number } {
-    return {
-      name: this.name,
-      phone: this.phone,
-      address: this.address,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      districtId: this.districtId,
-    }
-  }
-}
+export class PickupPointPayload extends pickupPointPayload.PayloadBase {}

@@ -1,20 +1,13 @@
-/** Rates of every courier between two districts for a weight in grams. */
-export class ShippingCostAllPayload {
-  readonly originId: number
-  readonly destinationId: number
-  readonly weight: number
+import { defineRecord, int } from '../recordSchema'
 
-  constructor(f: { originId: number; destinationId: number; weight: number }) {
-    this.originId = f.originId
-    this.destinationId = f.destinationId
-    this.weight = f.weight
-  }
-
-  toJsonSnake(): { weight: string; origin_id: number; destination_id: number } {
-    return { weight: String(this.weight), origin_id: this.originId, destination_id: this.destinationId }
-  }
-
-  toJson(): { weight: string; originId: number; destinationId: number } {
-    return { weight: String(this.weight), originId: this.originId, destinationId: this.destinationId }
-  }
+/** In wire order; the weight travels as decimal text. */
+export const shippingCostAllFields = {
+  weight: int('weight').writtenAs(String),
+  originId: int('origin_id'),
+  destinationId: int('destination_id'),
 }
+
+const shippingCostAll = defineRecord(shippingCostAllFields)
+
+/** Rates of every courier between two districts for a weight in grams. */
+export class ShippingCostAllPayload extends shippingCostAll.PayloadBase {}

@@ -1,26 +1,16 @@
-import { parseIsoDateTime } from '../isoDateTime'
-import { asObject, readText } from '../jsonReader'
+import { dateTime, defineRecord, text } from '../recordSchema'
+
+/** In `toJson` order. */
+const affiliate = defineRecord({
+  id: text('members_id'),
+  name: text('members_name'),
+  phone: text('members_phone'),
+  createdAt: dateTime('members_created_at'),
+})
 
 /** A partner whom the agent referred. */
-export class AffiliateResponse {
-  constructor(
-    readonly id: string,
-    readonly phone: string,
-    readonly name: string,
-    readonly createdAt: Date,
-  ) {}
-
+export class AffiliateResponse extends affiliate.JsonBase {
   static fromJson(json: unknown): AffiliateResponse {
-    const o = asObject(json, 'an affiliate')
-    return new AffiliateResponse(
-      readText(o, 'members_id'),
-      readText(o, 'members_phone'),
-      readText(o, 'members_name'),
-      parseIsoDateTime(readText(o, 'members_created_at')),
-    )
-  }
-
-  toJson(): { id: string; name: string; phone: string; createdAt: string } {
-    return { id: this.id, name: this.name, phone: this.phone, createdAt: this.createdAt.toISOString() }
+    return new AffiliateResponse(affiliate.read(json, 'an affiliate'))
   }
 }

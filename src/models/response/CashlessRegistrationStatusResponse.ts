@@ -1,22 +1,17 @@
-import { asObject, readBool, readText } from '../jsonReader'
+import { bool, defineRecord, text } from '../recordSchema'
+
+const registrationStep = defineRecord({
+  title: text('title'),
+  /** The expected time; may be empty. */
+  est: text('est'),
+  /** The step's outcome; empty while it waits. */
+  stats: text('stats'),
+  isApproved: bool('is_approved'),
+})
 
 /** One step of the drop-point application's progress. */
-export class CashlessRegistrationStatusResponse {
-  constructor(
-    readonly title: string,
-    /** The expected time; may be empty. */
-    readonly est: string,
-    /** The step's outcome; empty while it waits. */
-    readonly stats: string,
-    readonly isApproved: boolean,
-  ) {}
-
+export class CashlessRegistrationStatusResponse extends registrationStep.JsonBase {
   static fromJson(json: unknown): CashlessRegistrationStatusResponse {
-    const o = asObject(json, 'a registration step')
-    return new CashlessRegistrationStatusResponse(readText(o, 'title'), readText(o, 'est'), readText(o, 'stats'), readBool(o, 'is_approved'))
-  }
-
-  toJson() {
-    return { title: this.title, est: this.est, stats: this.stats, isApproved: this.isApproved }
+    return new CashlessRegistrationStatusResponse(registrationStep.read(json, 'a registration step'))
   }
 }

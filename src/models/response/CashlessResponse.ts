@@ -1,83 +1,61 @@
-import { asObject, JsonReadError, readInt, readObject, readText } from '../jsonReader'
+import { readRequiredList } from '../readOptional'
+import { defineRecord, field, int, nested, text } from '../recordSchema'
+
+/** In `toJson` order. */
+const branch = defineRecord({
+  id: text('branch_id'),
+  name: text('branch_name'),
+  password: text('password'),
+  token: text('token'),
+  url: text('url'),
+  username: text('username'),
+})
 
 /**
  * The partner branch sent with the courier list. It carries credentials the application never uses:
  * nothing shows, logs or stores its values.
  */
-export class CashlessBranchResponse {
-  constructor(
-    readonly id: string,
-    readonly username: string,
-    readonly password: string,
-    readonly token: string,
-    readonly url: string,
-    readonly name: string,
-  ) {}
-
+export class CashlessBranchResponse extends branch.JsonBase {
   static fromJson(json: unknown): CashlessBranchResponse {
-    const o = asObject(json, 'the partner branch')
-    return new CashlessBranchResponse(
-      readText(o, 'branch_id'), readText(o, 'username'), readText(o, 'password'), readText(o, 'token'), readText(o, 'url'),
-      readText(o, 'branch_name'),
-    )
-  }
-
-  toJson() {
-    return { id: this.id, name: this.name, password: this.password, token: this.token, url: this.url, username: this.username }
+    return new CashlessBranchResponse(branch.read(json, 'the partner branch'))
   }
 }
+
+const courier = defineRecord({
+  /** Sent as a batch's courier; stored while a batch is open. */
+  code: text('code'),
+  name: text('name'),
+  /** Logo URL. */
+  image: text('image'),
+  profit: int('profit'),
+  order: int('order'),
+  customer: int('customer'),
+  stats: int('stats'),
+})
 
 /** One courier that takes marketplace batches. */
-export class CashlessCourierResponse {
-  constructor(
-    /** Sent as a batch's courier; stored while a batch is open. */
-    readonly code: string,
-    readonly name: string,
-    /** Logo URL. */
-    readonly image: string,
-    readonly profit: number,
-    readonly order: number,
-    readonly customer: number,
-    readonly stats: number,
-  ) {}
-
+export class CashlessCourierResponse extends courier.JsonBase {
   static fromJson(json: unknown): CashlessCourierResponse {
-    const o = asObject(json, 'a marketplace courier')
-    return new CashlessCourierResponse(
-      readText(o, 'code'), readText(o, 'name'), readText(o, 'image'), readInt(o, 'profit'), readInt(o, 'order'),
-      readInt(o, 'customer'), readInt(o, 'stats'),
-    )
-  }
-
-  toJson() {
-    return {
-      code: this.code, name: this.name, image: this.image, profit: this.profit, order: this.order, customer: this.customer,
-      stats: this.stats,
-    }
+    return new CashlessCourierResponse(courier.read(json, 'a marketplace courier'))
   }
 }
 
-/** The couriers offered for batch sending. */
-export class CashlessResponse {
-  constructor(
-    readonly couriers: readonly CashlessCourierResponse[],
-    readonly idxBranch: CashlessBranchResponse,
-  ) {}
+const cashless = defineRecord({
+  couriers: field('couriers', (o, key) => readRequiredList(o, key).map(CashlessCourierResponse.fromJson)).writtenAs((list) =>
+    list.map((c) => c.toJson()),
+  ),
+  // Required even when no courier needs it.
+  idxBranch: nested('idx_branch', CashlessBranchResponse.fromJson),
+})
 
+/** The couriers offered for batch sending. */
+export class CashlessResponse extends cashless.JsonBase {
   static fromJson(json: unknown): CashlessResponse {
-    const o = asObject(json, 'the marketplace couriers')
-    const couriers = o.couriers
-    if (!Array.isArray(couriers)) throw new JsonReadError('"couriers" must be a list')
-    // Required even when no courier needs it.
-    return new CashlessResponse(couriers.map(CashlessCourierResponse.fromJson), CashlessBranchResponse.fromJson(readObject(o, 'idx_branch')))
+    return new CashlessResponse(cashless.read(json, 'the marketplace couriers'))
   }
 
   /** The offered courier with this code, if it is still offered. */
   courierOf(code: string): CashlessCourierResponse | undefined {
     return this.couriers.find((c) => c.code === code)
-  }
-
-  toJson() {
-    return { couriers: this.couriers.map((c) => c.toJson()), idxBranch: this.idxBranch.toJson() }
   }
 }

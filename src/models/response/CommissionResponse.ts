@@ -1,62 +1,40 @@
-import { asObject, readInt, readObject, readOptionalList, readText } from '../jsonReader'
+import { defineRecord, int, listOf, nested, text } from '../recordSchema'
+
+const howTo = defineRecord({
+  icon: text('icon'),
+  description: text('description'),
+})
 
 /** One way of earning a commission: an SVG picture's address and its text. */
-export class CommissionHowToModel {
-  constructor(
-    readonly icon: string,
-    readonly description: string,
-  ) {}
-
+export class CommissionHowToModel extends howTo.JsonBase {
   static fromJson(json: unknown): CommissionHowToModel {
-    const o = asObject(json, 'a commission how-to line')
-    return new CommissionHowToModel(readText(o, 'icon'), readText(o, 'description'))
-  }
-
-  toJson(): { icon: string; description: string } {
-    return { icon: this.icon, description: this.description }
+    return new CommissionHowToModel(howTo.read(json, 'a commission how-to line'))
   }
 }
+
+const content = defineRecord({
+  title: text('title').byDefault(''),
+  header: text('header').byDefault(''),
+  footer: text('footer').byDefault(''),
+  items: listOf('items', CommissionHowToModel.fromJson).byDefault(() => []),
+})
 
 /** The texts of the commission page. */
-export class CommissionContent {
-  constructor(
-    readonly title = '',
-    readonly header = '',
-    readonly footer = '',
-    readonly items: readonly CommissionHowToModel[] = [],
-  ) {}
-
+export class CommissionContent extends content.JsonBase {
   static fromJson(json: unknown): CommissionContent {
-    const o = asObject(json, 'the commission page texts')
-    return new CommissionContent(
-      readText(o, 'title'),
-      readText(o, 'header'),
-      readText(o, 'footer'),
-      readOptionalList(o, 'items').map(CommissionHowToModel.fromJson),
-    )
-  }
-
-  toJson(): { title: string; header: string; footer: string; items: ReturnType<CommissionHowToModel['toJson']>[] } {
-    return { title: this.title, header: this.header, footer: this.footer, items: this.items.map((i) => i.toJson()) }
+    return new CommissionContent(content.read(json, 'the commission page texts'))
   }
 }
 
+const commission = defineRecord({
+  amount: int('total_commission').byDefault(0),
+  /** Handed over as the record itself. */
+  content: nested('content', CommissionContent.fromJson).writtenAs((c) => c).byDefault(() => new CommissionContent()),
+})
+
 /** The commission summary page; `new CommissionResponse()` is the empty page shown before any reply. */
-export class CommissionResponse {
-  readonly amount: number
-  readonly content: CommissionContent
-
-  constructor({ amount = 0, content }: { amount?: number; content?: CommissionContent } = {}) {
-    this.amount = amount
-    this.content = content ?? new CommissionContent()
-  }
-
+export class CommissionResponse extends commission.JsonBase {
   static fromJson(json: unknown): CommissionResponse {
-    const o = asObject(json, 'the commission summary')
-    return new CommissionResponse({ amount: readInt(o, 'total_commission'), content: CommissionContent.fromJson(readObject(o, 'content')) })
-  }
-
-  toJson(): { amount: number; content: CommissionContent } {
-    return { amount: this.amount, content: this.content }
+    return new CommissionResponse(commission.read(json, 'the commission summary'))
   }
 }

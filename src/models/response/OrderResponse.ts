@@ -1,27 +1,33 @@
-import { asObject, readInt, readText } from '../jsonReader'
+import { carried, defineRecord, int, text, type FieldsOf } from '../recordSchema'
+
+/** In `toJson` order. */
+const order = defineRecord({
+  /** Airway bill number. */
+  awb: text('awb'),
+  trxId: int('transactions_id'),
+  /** URL of the label document. */
+  shippingLabelUrl: text('shipping_label_url'),
+  /** Rupiah; the reply carries none. */
+  commission: carried<number>().byDefault(0),
+})
+
+type OrderFields = FieldsOf<typeof order.fields>
 
 /** A placed order. The reply carries no commission: the order screen sets it from the chosen rate. */
-export class OrderResponse {
-  constructor(
-    /** Airway bill number. */
-    readonly awb: string,
-    /** URL of the label document. */
-    readonly shippingLabelUrl: string,
-    readonly trxId: number,
-    /** Rupiah. */
-    readonly commission: number = 0,
-  ) {}
+export class OrderResponse extends order.JsonBase {
+  constructor(awb: string, shippingLabelUrl: string, trxId: number, commission = 0) {
+    super({ awb, shippingLabelUrl, trxId, commission })
+  }
 
   static fromJson(json: unknown): OrderResponse {
-    const o = asObject(json, 'an order')
-    return new OrderResponse(readText(o, 'awb'), readText(o, 'shipping_label_url'), readInt(o, 'transactions_id'))
+    return OrderResponse.of(order.read(json, 'an order'))
+  }
+
+  private static of(f: Partial<OrderFields> & Omit<OrderFields, 'commission'>): OrderResponse {
+    return new OrderResponse(f.awb, f.shippingLabelUrl, f.trxId, f.commission)
   }
 
   copyWith(f: { commission?: number } = {}): OrderResponse {
-    return new OrderResponse(this.awb, this.shippingLabelUrl, this.trxId, f.commission ?? this.commission)
-  }
-
-  toJson(): { awb: string; trxId: number; shippingLabelUrl: string; commission: number } {
-    return { awb: this.awb, trxId: this.trxId, shippingLabelUrl: this.shippingLabelUrl, commission: this.commission }
+    return OrderResponse.of(order.copy(this, f))
   }
 }

@@ -1,31 +1,24 @@
-import { asObject, readInt, readText } from '../jsonReader'
 import { readDateText } from '../readDateText'
+import { defineRecord, field, int, text } from '../recordSchema'
+
+const reportCommission = defineRecord({
+  /** Rupiah. */
+  amount: int('amount'),
+  courier: text('courier_name'),
+  service: text('service'),
+  note: text('remarks'),
+  /** A calendar day, held as midnight UTC. */
+  createdDate: field<Date | null, 'created_date'>('created_date', readDateText),
+})
 
 /** One commission earned. */
-export class ReportCommissionResponse {
-  constructor(
-    /** Rupiah. */
-    readonly amount: number,
-    readonly courier: string,
-    readonly service: string,
-    readonly note: string,
-    /** A calendar day, held as midnight UTC. */
-    readonly createdDate: Date | null,
-  ) {}
-
+export class ReportCommissionResponse extends reportCommission.Base {
   get createdAt(): Date {
     return this.createdDate ?? new Date()
   }
 
   static fromJson(json: unknown): ReportCommissionResponse {
-    const o = asObject(json, 'a commission')
-    return new ReportCommissionResponse(
-      readInt(o, 'amount'),
-      readText(o, 'courier_name'),
-      readText(o, 'service'),
-      readText(o, 'remarks'),
-      readDateText(o, 'created_date'),
-    )
+    return new ReportCommissionResponse(reportCommission.read(json, 'a commission'))
   }
 
   toJson(): Record<string, unknown> {

@@ -1,23 +1,23 @@
-import { asObject, readInt, readText } from '../jsonReader'
 import { readDateText } from '../readDateText'
+import { defineRecord, field, int, text } from '../recordSchema'
+
+const reportMutation = defineRecord({
+  /** Rupiah, without sign. */
+  amount: int('amount'),
+  before: int('balance_before'),
+  after: int('balance_after'),
+  /** The direction: "dana masuk" (any case) is money in, anything else money out. */
+  type: text('jenis'),
+  /** What the movement was; its title. */
+  description: text('type'),
+  note: text('remarks'),
+  status: text('stats'),
+  /** A calendar day, held as midnight UTC. */
+  createdDate: field<Date | null, 'created_date'>('created_date', readDateText),
+})
 
 /** One movement of the agent's balance. */
-export class ReportMutationResponse {
-  constructor(
-    /** Rupiah, without sign. */
-    readonly amount: number,
-    readonly before: number,
-    readonly after: number,
-    /** The direction: "dana masuk" (any case) is money in, anything else money out. */
-    readonly type: string,
-    /** What the movement was; its title. */
-    readonly description: string,
-    readonly note: string,
-    readonly status: string,
-    /** A calendar day, held as midnight UTC. */
-    readonly createdDate: Date | null,
-  ) {}
-
+export class ReportMutationResponse extends reportMutation.Base {
   get createdAt(): Date {
     return this.createdDate ?? new Date()
   }
@@ -27,17 +27,7 @@ export class ReportMutationResponse {
   }
 
   static fromJson(json: unknown): ReportMutationResponse {
-    const o = asObject(json, 'a balance movement')
-    return new ReportMutationResponse(
-      readInt(o, 'amount'),
-      readInt(o, 'balance_before'),
-      readInt(o, 'balance_after'),
-      readText(o, 'jenis'),
-      readText(o, 'type'),
-      readText(o, 'remarks'),
-      readText(o, 'stats'),
-      readDateText(o, 'created_date'),
-    )
+    return new ReportMutationResponse(reportMutation.read(json, 'a balance movement'))
   }
 
   toJson(): Record<string, unknown> {

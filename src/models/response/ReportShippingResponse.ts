@@ -1,74 +1,48 @@
-import { parseIsoDateTime } from '../isoDateTime'
-import { asObject, readInt, readText } from '../jsonReader'
+import { defineRecord, field, int, readDateTime, text, type FieldsOf } from '../recordSchema'
 
-export interface ReportShippingFields {
-  trxId: number
-  fee: string
-  awb: string
-  courier: string
-  service: string
-  status: string
-  rc: string
-  memberId: string
-  reimbursement: string
-  price: string
-  feeCod: string
-  trxInfo49: string
-  sender: string
-  recipient: string
-  description: string
-  createdDate: Date | null
+const reportShipping = defineRecord({
+  trxId: int('transactions_id'),
+  /** The shipping cost as the server writes it. */
+  fee: text('ongkir'),
+  awb: text('awb'),
+  courier: text('courier_name'),
+  /** "cod" (any case) marks a cash-on-delivery shipment. */
+  service: text('service'),
+  /** The status as shown ("Belum Pickup", "Dibatalkan", ...). */
+  status: text('stats'),
+  rc: text('rc'),
+  memberId: text('members_id'),
+  /** The cash-on-delivery payout as the server writes it. */
+  reimbursement: text('reimbursement'),
+  /** The goods value, a decimal number in text. */
+  price: text('packet_price'),
+  feeCod: text('fee_cod'),
+  trxInfo49: text('transactions_info_49'),
+  sender: text('shipper_name'),
+  recipient: text('receiver_name'),
+  description: text('packet_desc'),
+  createdDate: field<Date | null, 'created_date'>('created_date', readDateTime),
   /** "is_disburse" as text: "1" paid, "0" unpaid, "-" not a COD parcel; anything else sets no flag. */
-  disburse: string
-}
+  disburse: text('is_disburse').readWith((o, key) => {
+    const v = o[key]
+    return typeof v === 'number' || typeof v === 'string' ? String(v) : ''
+  }),
+})
+
+export type ReportShippingFields = FieldsOf<typeof reportShipping.fields>
 
 /** One shipment of the shipment report. */
-export class ReportShippingResponse {
-  readonly trxId: number
-  /** The shipping cost as the server writes it. */
-  readonly fee: string
-  readonly awb: string
-  readonly courier: string
-  /** "cod" (any case) marks a cash-on-delivery shipment. */
-  readonly service: string
-  /** The status as shown ("Belum Pickup", "Dibatalkan", ...). */
-  readonly status: string
-  readonly rc: string
-  readonly memberId: string
-  /** The cash-on-delivery payout as the server writes it. */
-  readonly reimbursement: string
-  /** The goods value, a decimal number in text. */
-  readonly price: string
-  readonly feeCod: string
-  readonly trxInfo49: string
-  readonly sender: string
-  readonly recipient: string
-  readonly description: string
-  readonly createdDate: Date | null
-  readonly isDisbursePaid: boolean
-  readonly isDisburseUnpaid: boolean
-  readonly isDisburseNotCod: boolean
+export class ReportShippingResponse extends reportShipping.Base {
+  get isDisbursePaid(): boolean {
+    return this.disburse === '1'
+  }
 
-  constructor(f: ReportShippingFields) {
-    this.trxId = f.trxId
-    this.fee = f.fee
-    this.awb = f.awb
-    this.courier = f.courier
-    this.service = f.service
-    this.status = f.status
-    this.rc = f.rc
-    this.memberId = f.memberId
-    this.reimbursement = f.reimbursement
-    this.price = f.price
-    this.feeCod = f.feeCod
-    this.trxInfo49 = f.trxInfo49
-    this.sender = f.sender
-    this.recipient = f.recipient
-    this.description = f.description
-    this.createdDate = f.createdDate
-    this.isDisbursePaid = f.disburse === '1'
-    this.isDisburseUnpaid = f.disburse === '0'
-    this.isDisburseNotCod = f.disburse === '-'
+  get isDisburseUnpaid(): boolean {
+    return this.disburse === '0'
+  }
+
+  get isDisburseNotCod(): boolean {
+    return this.disburse === '-'
   }
 
   /** The creation time; now when the record has none. */
@@ -92,27 +66,7 @@ export class ReportShippingResponse {
   }
 
   static fromJson(json: unknown): ReportShippingResponse {
-    const o = asObject(json, 'a shipment report row')
-    const disburse = o.is_disburse
-    return new ReportShippingResponse({
-      trxId: readInt(o, 'transactions_id'),
-      fee: readText(o, 'ongkir'),
-      awb: readText(o, 'awb'),
-      courier: readText(o, 'courier_name'),
-      service: readText(o, 'service'),
-      status: readText(o, 'stats'),
-      rc: readText(o, 'rc'),
-      memberId: readText(o, 'members_id'),
-      reimbursement: readText(o, 'reimbursement'),
-      price: readText(o, 'packet_price'),
-      feeCod: readText(o, 'fee_cod'),
-      trxInfo49: readText(o, 'transactions_info_49'),
-      sender: readText(o, 'shipper_name'),
-      recipient: readText(o, 'receiver_name'),
-      description: readText(o, 'packet_desc'),
-      createdDate: parseIsoDateTime(readText(o, 'created_date')),
-      disburse: typeof disburse === 'number' || typeof disburse === 'string' ? String(disburse) : '',
-    })
+    return new ReportShippingResponse(reportShipping.read(json, 'a shipment report row'))
   }
 
   toJson(): Record<string, unknown> {
