@@ -16,9 +16,7 @@ import { NO_MEMBER_ID, UPLOAD_FAILED, uploadFailureMessage } from '../../helper/
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
 import { CameraScreenPayload } from '../../models/CameraScreenPayload'
-import { asObject, readText } from '../../models/jsonReader'
 import { KycV2Payload } from '../../models/payloads/KycV2Payload'
-import { readReply, readReplyList } from '../../models/readReply'
 import { clearStack, push } from '../../navigation'
 import type { FileStoreClient } from '../../platform/fileStore'
 import { AccountService } from '../../services/AccountService'
@@ -53,8 +51,6 @@ export function kycObjectNames(memberId: string, idCard: File, selfie: File): { 
     selfie: `kyc/${memberId}_selfie${extensionOf(selfie.name)}`,
   }
 }
-
-const accountNameOf = (data: unknown) => readText(asObject(data, 'a bank look-up'), 'account_name')
 
 /** Uploads both photos together, then reads their addresses (identity card first). */
 async function uploadPhotos(store: FileStoreClient, names: { idCard: string; selfie: string }, idCard: File, selfie: File) {
@@ -96,7 +92,7 @@ export function AccountVerificationScreen() {
       const loading = popupLoading()
       const reply = await bankService.external()
       loading.close()
-      const read = readReplyList(reply, BankExternalModel.fromJson).data
+      const read = reply.data
       if (read && open) setBanks((list) => [...list, ...read])
     }
     void fetchBanks()
@@ -121,7 +117,7 @@ export function AccountVerificationScreen() {
     const reply = await accountService.bankInquiry(chosen.name, numberCtr.text)
     loading.close()
     // Only a found account names its holder; any other reply leaves "Verifikasi" disabled.
-    const { data, message } = readReply(reply, accountNameOf)
+    const { data, message } = reply
     holderCtr.text = data ?? ''
     if (!data) void popupError(message)
   }

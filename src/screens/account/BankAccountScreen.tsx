@@ -9,9 +9,7 @@ import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
-import { BankOwnedModel } from '../../models/BankOwnedModel'
 import { BankPayload } from '../../models/payloads/BankPayload'
-import { readReply, readReplyList } from '../../models/readReply'
 import { back } from '../../navigation'
 import { BankService } from '../../services/BankService'
 import { sleepMilliseconds } from '../../toolkit/SleepUtils'
@@ -57,9 +55,9 @@ export function BankAccountScreen() {
     const loading = popupLoading()
     const [external, owned] = await Promise.all([service.external(), service.owned()])
     loading.close()
-    const banks = readReplyList(external, BankExternalModel.fromJson).data
+    const banks = external.data
     if (banks) setDirectory(banks)
-    const saved = readReply(owned, BankOwnedModel.fromJson).data
+    const saved = owned.data
     if (saved && saved.accountNumber !== '') {
       setEditable(false)
       holderCtr.text = saved.accountName

@@ -10,7 +10,6 @@ import { validator } from '../../helper/validator'
 import { searchZones } from '../../helper/zoneSearch'
 import { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
 import { PickupPointModel } from '../../models/PickupPointModel'
-import { readReply } from '../../models/readReply'
 import { emptyZone, ZoneModel } from '../../models/ZoneModel'
 import { back, canGoBack, clearStack, useRefuseSystemBack, useRoute } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
@@ -90,7 +89,7 @@ export function PickupPointScreen() {
     loading.close()
     if (!alive.current) return
     // An unreadable point is no point: the form stays empty and a save creates one.
-    const { data, message } = readReply(reply, PickupPointModel.fromJson)
+    const { data, message } = reply
     if (!data) {
       void popupError(message)
       return

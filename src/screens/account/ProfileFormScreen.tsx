@@ -5,9 +5,7 @@ import { useBlocInstance } from '../../bloc/BlocProvider'
 import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { nameRule, phoneRule } from '../../helper/fieldRules'
-import { AccountModel } from '../../models/AccountModel'
 import { ProfileUpdatePayload } from '../../models/payloads/ProfileUpdatePayload'
-import { readReply } from '../../models/readReply'
 import { AccountService } from '../../services/AccountService'
 import { Appbar } from '../../widgets/Appbar'
 import { AvatarProfile } from '../../widgets/AvatarProfile'
@@ -33,7 +31,7 @@ export function ProfileFormScreen() {
   const emailCtr = useTextController(profile?.email ?? '')
 
   const _reloadAccount = async (memberId: string) => {
-    const account = readReply(await service.profile(memberId), AccountModel.fromJson).data
+    const account = (await service.profile(memberId)).data
     if (account) accountBloc.add(new SetAccount(account))
   }
 

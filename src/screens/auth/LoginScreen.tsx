@@ -22,7 +22,6 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
-import { loginOutcome } from './loginOutcome'
 
 const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
 
@@ -96,7 +95,8 @@ export function LoginScreen() {
     } finally {
       loading.close()
     }
-    const outcome = loginOutcome(reply)
+    // The sign-in reply always carries its next step; this fallback only satisfies the type.
+    const outcome = reply.data ?? { kind: 'refused', message: reply.message }
     switch (outcome.kind) {
       case 'signedIn':
         await Store.write.loginData(outcome.token, outcome.membersId, firebaseToken)

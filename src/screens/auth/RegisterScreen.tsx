@@ -6,9 +6,7 @@ import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'
 import { nameRule as personNameRule } from '../../helper/fieldRules'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
-import { asObject, readText } from '../../models/jsonReader'
 import { RegisterPayload } from '../../models/payloads/RegisterPayload'
-import { readReply } from '../../models/readReply'
 import { push, showSnackbar } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { Appbar } from '../../widgets/Appbar'
@@ -28,8 +26,6 @@ const nameRule = (value: string) => personNameRule(cleanName(value))
 const emailRule = validator('Email').email().maxLength(textLimits.email).build()
 const phoneRule = validator('Nomor HP/Whatsapp').phone().maxLength(textLimits.phone).build()
 const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
-
-const readOtpToken = (json: unknown): string => readText(asObject(json, 'the registration data'), 'otp_token')
 
 /** "/auth/register": a new agent's account; the phone number is then confirmed on "/auth/otp". */
 export function RegisterScreen() {
@@ -66,7 +62,7 @@ export function RegisterScreen() {
     } finally {
       loading.close()
     }
-    const { data: otpToken, message } = readReply(reply, readOtpToken)
+    const { data: otpToken, message } = reply
     if (otpToken === null) {
       void popupError(message)
       return

@@ -6,7 +6,6 @@ import { greyPrimary, orangePrimary, redPrimary } from '../../constants/colors'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
-import { readReply } from '../../models/readReply'
 import { CashlessRegistrationPriceResponse } from '../../models/response/CashlessRegistrationPriceResponse'
 import { push, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
@@ -36,7 +35,7 @@ export function CashlessRegisterExpeditionFormScreen() {
 
   const _getData = async () => {
     setList({ state: 'loading' })
-    const { data, message } = readReply(await cashlessService.registrationPrice(), CashlessRegistrationPriceResponse.fromJson)
+    const { data, message } = await cashlessService.registrationPrice()
     if (!alive.current) return
     if (!data) return setList({ state: 'failed', message })
     setTicks(data.items.map(() => false))

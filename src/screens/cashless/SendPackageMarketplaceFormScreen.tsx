@@ -13,8 +13,6 @@ import { registry } from '../../helper/registry'
 import { popupError, popupLoading } from '../../helper/popup'
 import { SCAN_CANCELLED, scanBarcode } from '../../helper/scanBarcode'
 import { Store } from '../../helper/store'
-import { asObject, readText } from '../../models/jsonReader'
-import { readReply, readReplyList } from '../../models/readReply'
 import { CashlessStatsResponse, processedCommission } from '../../models/response/CashlessStatsResponse'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { clearStack, replace, useRoute } from '../../navigation'
@@ -33,8 +31,6 @@ import { CourierLogoName } from './CourierLogoName'
 
 /** The resume load waits this long after the form opens. */
 export const RESUME_DELAY_MS = 250
-
-const readUid = (data: unknown) => readText(asObject(data, 'the new batch'), 'uid')
 
 /**
  * "/package/send/marketplace/form": the airway bills of one batch, typed or scanned, checked by the server
@@ -78,7 +74,7 @@ export function SendPackageMarketplaceFormScreen() {
   const _getStats = async (id: string): Promise<boolean> => {
     await sleepMilliseconds(RESUME_DELAY_MS)
     const loading = popupLoading()
-    const reply = readReplyList(await service.stats(id), CashlessStatsResponse.fromJson)
+    const reply = await service.stats(id)
     loading.close()
     if (!reply.data) {
       void popupError(reply.message)
@@ -113,7 +109,7 @@ export function SendPackageMarketplaceFormScreen() {
 
   const _onCekAwb = async () => {
     const loading = popupLoading()
-    const inquiry = readReply(await service.inquiry(courier.code, billsRef.current), readUid)
+    const inquiry = await service.inquiry(courier.code, billsRef.current)
     if (!inquiry.data) {
       loading.close()
       return void popupError(inquiry.message)
@@ -122,7 +118,7 @@ export function SendPackageMarketplaceFormScreen() {
     // The batch exists at the server from now on: remember it before anything else can fail, so it can be resumed.
     _setBatchId(uid)
     await Store.write.cashlessData(uid, courier.code)
-    const stats = readReplyList(await service.stats(uid), CashlessStatsResponse.fromJson)
+    const stats = await service.stats(uid)
     loading.close()
     if (!stats.data) return void popupError(stats.message)
     setResults(stats.data)
@@ -138,7 +134,7 @@ export function SendPackageMarketplaceFormScreen() {
     }
     // The payment judges every bill again (one handed over elsewhere since the check earns nothing): the
     // commission shown is the one of the bills as paid, or of the review when they cannot be read.
-    const paid = readReplyList(await service.stats(batchIdRef.current), CashlessStatsResponse.fromJson).data ?? results
+    const paid = (await service.stats(batchIdRef.current)).data ?? results
     loading.close()
     await Store.delete.cashlessData()
     void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(paid)) })

@@ -1,7 +1,5 @@
 import { popupLoading } from '../../helper/popup'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
-import { TopupModel } from '../../models/TopupModel'
 import { clearStack, push } from '../../navigation'
 import type { ActivationService } from '../../services/ActivationService'
 import type { TopupService } from '../../services/TopupService'
@@ -11,7 +9,7 @@ export async function openTopup(service: TopupService): Promise<void> {
   const loading = popupLoading()
   const reply = await service.pending()
   loading.close()
-  const topup = readReply(reply, TopupModel.fromJson).data
+  const topup = reply.data
   if (topup?.isPending) {
     void push('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(topup, topup.isRealtime) })
   } else {
@@ -24,7 +22,7 @@ export async function openActivation(service: ActivationService): Promise<void> 
   const loading = popupLoading()
   const reply = await service.find()
   loading.close()
-  const payment = readReply(reply, (data) => PaymentScreenPayload.fromActivation(data, 0)).data
+  const payment = reply.data
   if (payment) void clearStack('/transaction/payment-details', { argument: payment })
   else void push('/transaction/packages')
 }

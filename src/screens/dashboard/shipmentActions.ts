@@ -1,7 +1,5 @@
 import { popupConfirm, popupError, popupLoading, popupSuccess } from '../../helper/popup'
-import { readReply } from '../../models/readReply'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
-import { OrderResponse } from '../../models/response/OrderResponse'
 import { push } from '../../navigation'
 import type { PackageService } from '../../services/PackageService'
 import type { ReportService } from '../../services/ReportService'
@@ -30,7 +28,7 @@ export function trackShipment(row: ReportShippingResponse): void {
 
 /** Opens the shipment's label in the viewer, or says why there is none (no loading popup: the viewer shows its own). */
 export async function openShippingLabel(report: ReportService, row: ReportShippingResponse): Promise<void> {
-  const { data, message } = readReply(await report.transactionShippingLabel(row.trxId), OrderResponse.fromJson)
+  const { data, message } = await report.transactionShippingLabel(row.trxId)
   if (data) void push('/viewer/pdf', { params: { url: data.shippingLabelUrl } })
   else void popupError(message)
 }

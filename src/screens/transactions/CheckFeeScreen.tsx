@@ -2,10 +2,8 @@ import { useState } from 'react'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
-import { CostModel } from '../../models/CostModel'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
-import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
 import { CostList } from '../../widgets/costList/CostList'
 import { useFormController } from '../../widgets/FormController'
@@ -30,7 +28,7 @@ export function CheckFeeScreen() {
       new ShippingCostAllPayload({ originId: origin.districtId, destinationId: destination.districtId, weight }),
     )
     loading.close()
-    const { data: costs, message } = readReplyList(reply, CostModel.fromJson)
+    const { data: costs, message } = reply
     if (costs === null) {
       void popupError(message)
       return

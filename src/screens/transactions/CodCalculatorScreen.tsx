@@ -8,7 +8,6 @@ import { registry } from '../../helper/registry'
 import { ValidationBuilder } from '../../helper/validator'
 import { CodServiceModel } from '../../models/CodServiceModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
-import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
 import { CheckboxText } from '../../widgets/CheckboxText'
 import { CodList } from '../../widgets/CodList'
@@ -42,7 +41,7 @@ export function CodCalculatorScreen() {
       new CodCalculatorPayload({ originId: origin.districtId, destinationId: destination.districtId, weight, price, isInsurance }),
     )
     loading.close()
-    const { data, message } = readReplyList(reply, CodServiceModel.fromJson)
+    const { data, message } = reply
     if (data === null) {
       void popupError(message)
       return

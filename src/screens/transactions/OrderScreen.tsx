@@ -20,11 +20,8 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
-import { MarkupPriceModel } from '../../models/MarkupPriceModel'
 import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
-import { OrderResponse } from '../../models/response/OrderResponse'
-import { readReply } from '../../models/readReply'
 import { NO_RESPONSE_CODE } from '../../models/ResponseModel'
 import { clearStack, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
@@ -128,7 +125,7 @@ export function OrderScreen() {
       loading.close()
     }
     // A refused markup is silent: the payout stays on the parcel's own price.
-    const { data } = readReply(reply, MarkupPriceModel.fromJson)
+    const { data } = reply
     if (!data) return
     setGoodsLabel('Harga Markup')
     setGoodsPrice(data.markupPrice)
@@ -179,12 +176,12 @@ export function OrderScreen() {
       inFlight.current = false
       setSending(false)
     }
-    if (!reply.isSuccess) {
+    if (!reply.isSuccess && !reply.unreadable) {
       // The agent stays on the review: a retry carries the same key, so it cannot place a second order.
       void popupError(reply.code === NO_RESPONSE_CODE ? LOST_ORDER_REPLY_MESSAGE : reply.message)
       return
     }
-    const { data } = readReply(reply, OrderResponse.fromJson)
+    const { data } = reply
     if (!data) {
       void popupError(UNREADABLE_ORDER_MESSAGE, {
         onPressed: (close) => {

@@ -15,7 +15,6 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { isSafePageAddress } from '../../helper/webAddress'
-import { readReply } from '../../models/readReply'
 import { DropInfoResponse } from '../../models/response/DropInfoResponse'
 import { clearStack, push, replace, useRoute } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
@@ -62,7 +61,7 @@ export function OrderStatusScreen() {
     const reply = await commonService.dropInfo(courierCode)
     loading.close()
     if (!alive.current) return
-    const { data, message } = readReply(reply, DropInfoResponse.fromJson)
+    const { data, message } = reply
     if (data) setDropInfo(data)
     else void popupError(message)
   }

@@ -6,8 +6,6 @@ import { regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { popupConfirm, popupError, popupInfo, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
-import { asObject, readText } from '../../models/jsonReader'
 import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { TopupService } from '../../services/TopupService'
@@ -19,7 +17,6 @@ import { PaymentHowTo } from '../../widgets/PaymentHowTo'
 import { PaymentInfo } from '../../widgets/PaymentInfo'
 
 const toDashboard = () => void clearStack('/dashboard')
-const readGuide = (data: unknown) => readText(asObject(data, 'the payment guide'), 'guide')
 
 function GreyBar() {
   return <div style={{ height: 4, backgroundColor: greyPrimary }} />
@@ -54,7 +51,7 @@ export function PaymentDetailScreen() {
     if (!isTopup) return
     let live = true
     const _getOnlineGuide = async () => {
-      const read = readReply(await topupService.guide(payload.id), readGuide)
+      const read = await topupService.guide(payload.id)
       if (live && read.data !== null) setGuide(read.data)
     }
     void _getOnlineGuide()

@@ -12,8 +12,6 @@ import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { BankInternalModel } from '../../models/BankInternalModel'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
-import { TopupModel } from '../../models/TopupModel'
 import { clearStack, useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { Appbar } from '../../widgets/Appbar'
@@ -50,11 +48,10 @@ export function PaymentMethodScreen() {
     // The method follows the list the bank was chosen from, whichever tab is on view now.
     const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime, topupKey.current)
     loading.close()
-    const topup = readReply(reply, TopupModel.fromJson)
-    if (topup.data) {
-      void clearStack('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(topup.data, chosen.isRealtime) })
+    if (reply.data) {
+      void clearStack('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(reply.data, chosen.isRealtime) })
     } else {
-      void popupError(topup.message)
+      void popupError(reply.message)
     }
   }
 

@@ -6,7 +6,6 @@ import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyl
 import { textLimits } from '../../constants/fieldLimits'
 import { popupConfirm, popupError, popupLoading } from '../../helper/popup'
 import { PersonModel } from '../../models/PersonModel'
-import { readReplyList } from '../../models/readReply'
 import { push, useRoute } from '../../navigation'
 import { Appbar } from '../../widgets/Appbar'
 import { CardPerson } from '../../widgets/CardPerson'
@@ -46,7 +45,7 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
     const reply = await book.service.get(searchCtr.text.slice(0, textLimits.search))
     loading.close()
     // A refused load keeps the list shown, silently.
-    const found = readReplyList(reply, PersonModel.fromJson).data
+    const found = reply.data
     if (found && alive.current) setPersons(found)
   }
 

@@ -14,13 +14,11 @@ import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
 import { whenIdle } from '../../helper/whenIdle'
-import { CostModel } from '../../models/CostModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
 import { ShippingCostPayload } from '../../models/payloads/ShippingCostPayload'
 import { PackageOrderModel } from '../../models/PackageOrderModel'
 import { PersonModel } from '../../models/PersonModel'
 import { PickupPointModel } from '../../models/PickupPointModel'
-import { readReply, readReplyList } from '../../models/readReply'
 import { back, clearStack, preloadRoute, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { PickupPointService } from '../../services/PickupPointService'
@@ -81,7 +79,7 @@ export function SendPackageScreen() {
     } finally {
       loading.close()
     }
-    const { data, message } = readReply(reply, PickupPointModel.fromJson)
+    const { data, message } = reply
     if (data) setPickupPoint(data)
     else void popupError(message)
   }
@@ -153,7 +151,7 @@ export function SendPackageScreen() {
       loading.close()
       busy.current = false
     }
-    const { data: costItems, message } = readReplyList(reply, CostModel.fromJson)
+    const { data: costItems, message } = reply
     if (!costItems) {
       void popupError(message)
       return

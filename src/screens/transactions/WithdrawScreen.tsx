@@ -19,7 +19,6 @@ import { formatCurrency } from '../../helper/format'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
-import { readReply } from '../../models/readReply'
 import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
 import { WithdrawModel } from '../../models/WithdrawModel'
 import { back, clearStack, push } from '../../navigation'
@@ -73,7 +72,7 @@ export function WithdrawScreen() {
   const { width } = useScreenSize()
 
   const _fetchData = async () => {
-    const form = readReply(await service.get(), WithdrawModel.fromJson).data
+    const form = (await service.get()).data
     if (form) setData(form)
   }
 
@@ -104,9 +103,8 @@ export function WithdrawScreen() {
       const loading = popupLoading()
       const reply = await service.inquiry(amount)
       loading.close()
-      const read = readReply(reply, WithdrawInquiryModel.fromJson)
-      if (!read.data) return void popupError(read.message)
-      quote = read.data
+      if (!reply.data) return void popupError(reply.message)
+      quote = reply.data
     }
     const chosen = method
     // Every "Tarik Saldo" of this sheet is one withdrawal; a new sheet is a new one.

@@ -1,5 +1,4 @@
 import { popupError, popupLoading } from '../../helper/popup'
-import { readReply } from '../../models/readReply'
 import { TrackingModel } from '../../models/TrackingModel'
 import type { PackageService } from '../../services/PackageService'
 
@@ -15,7 +14,7 @@ export async function loadTracking(service: PackageService, awb: string): Promis
   } finally {
     loading.close()
   }
-  const { data, message } = readReply(reply, TrackingModel.fromJson)
+  const { data, message } = reply
   if (!data) void popupError(message)
   return data
 }

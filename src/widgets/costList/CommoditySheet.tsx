@@ -8,8 +8,6 @@ import { registry } from '../../helper/registry'
 import type { CommodityModel } from '../../models/CommodityModel'
 import type { CostServiceModel } from '../../models/CostServiceModel'
 import type { PackageDimensionModel } from '../../models/PackageDimensionModel'
-import { readCommodityPrice } from '../../models/readCommodityPrice'
-import { readReply } from '../../models/readReply'
 import { back } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
 import { BottomSheetApp } from '../BottomSheetApp'
@@ -43,7 +41,7 @@ export function CommoditySheet({ choiceKey, service, dimension }: CommoditySheet
       loading.close()
     }
     // Only a price the server vouched for is kept: anything else leaves the choice unmade.
-    const { data: amount, message } = readReply(reply, readCommodityPrice)
+    const { data: amount, message } = reply
     if (amount === null) {
       void popupError(message)
       return
