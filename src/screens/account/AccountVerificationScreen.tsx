@@ -31,6 +31,7 @@ import { useFormController } from '../../widgets/FormController'
 import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 const FETCH_DELAY_MS = 100
 export { NO_MEMBER_ID, UPLOAD_FAILED }
@@ -89,9 +90,7 @@ export function AccountVerificationScreen() {
       await sleepMilliseconds(FETCH_DELAY_MS)
       // Left within the wait: nothing to load for.
       if (!open) return
-      const loading = popupLoading()
-      const reply = await bankService.external()
-      loading.close()
+      const reply = await withLoading(() => bankService.external())
       const read = reply.data
       if (read && open) setBanks((list) => [...list, ...read])
     }
@@ -113,9 +112,7 @@ export function AccountVerificationScreen() {
       holderCtr.clear()
       return
     }
-    const loading = popupLoading()
-    const reply = await accountService.bankInquiry(chosen.name, numberCtr.text)
-    loading.close()
+    const reply = await withLoading(() => accountService.bankInquiry(chosen.name, numberCtr.text))
     // Only a found account names its holder; any other reply leaves "Verifikasi" disabled.
     const { data, message } = reply
     holderCtr.text = data ?? ''

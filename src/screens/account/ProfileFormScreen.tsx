@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { nameRule, phoneRule } from '../../helper/fieldRules'
 import { ProfileUpdatePayload } from '../../models/payloads/ProfileUpdatePayload'
@@ -15,6 +15,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { CrownBadge } from './CrownBadge'
+import { withLoading } from '../../helper/withLoading'
 
 
 /** "/account/profile/form": shows the profile and changes the name and the phone number. */
@@ -38,10 +39,8 @@ export function ProfileFormScreen() {
   const _onSubmit = async () => {
     if (!form.validate()) return
     const memberId = accountBloc.state.account.profile?.id ?? ''
-    const loading = popupLoading()
     // Sent as typed: names keep their signs.
-    const reply = await service.updateProfile(new ProfileUpdatePayload(nameCtr.text, phoneCtr.text))
-    loading.close()
+    const reply = await withLoading(() => service.updateProfile(new ProfileUpdatePayload(nameCtr.text, phoneCtr.text)))
     if (reply.isSuccess) {
       void popupSuccess(reply.message, async (close) => {
         // A failed or unreadable reload keeps the account as it was; the popup closes either way.

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'
@@ -15,6 +15,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 /** The name as it is sent: only the signs the backend takes, without blanks around it. */
 export function cleanName(text: string): string {
@@ -55,13 +56,7 @@ export function RegisterScreen() {
       email: emailCtr.text,
       uplineId: (await Store.get(Store.keys.uplineId)) ?? '',
     })
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await accountService.register(payload)
-    } finally {
-      loading.close()
-    }
+    const reply = await withLoading(() => accountService.register(payload))
     const { data: otpToken, message } = reply
     if (otpToken === null) {
       void popupError(message)

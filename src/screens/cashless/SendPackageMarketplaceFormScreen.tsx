@@ -28,6 +28,7 @@ import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 import { AwbFixSheet, billFormat } from './AwbFixSheet'
 import { backOrHome } from './backOrHome'
 import { CourierLogoName } from './CourierLogoName'
+import { withLoading } from '../../helper/withLoading'
 
 /** The resume load waits this long after the form opens. */
 export const RESUME_DELAY_MS = 250
@@ -73,9 +74,7 @@ export function SendPackageMarketplaceFormScreen() {
   /** Loads the batch's bills; on success they replace the shown ones and the batch is stored. */
   const _getStats = async (id: string): Promise<boolean> => {
     await sleepMilliseconds(RESUME_DELAY_MS)
-    const loading = popupLoading()
-    const reply = await service.stats(id)
-    loading.close()
+    const reply = await withLoading(() => service.stats(id))
     if (!reply.data) {
       void popupError(reply.message)
       return false

@@ -1,6 +1,6 @@
-import { popupLoading } from '../../helper/popup'
 import type { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
 import type { Reply } from '../../models/Reply'
+import { withLoading } from '../../helper/withLoading'
 
 /** The status counts of a reply; counts that cannot be read count as none. */
 export function statsOf(reply: Reply<ShipmentStatsResponse[]>): ShipmentStatsResponse[] {
@@ -9,10 +9,5 @@ export function statsOf(reply: Reply<ShipmentStatsResponse[]>): ShipmentStatsRes
 
 /** Loads the status counts under the loading popup, which closes whatever the reply. */
 export async function loadShipmentStats(load: () => Promise<Reply<ShipmentStatsResponse[]>>): Promise<ShipmentStatsResponse[]> {
-  const loading = popupLoading()
-  try {
-    return statsOf(await load())
-  } finally {
-    loading.close()
-  }
+  return statsOf(await withLoading(load))
 }

@@ -1,9 +1,10 @@
-import { popupConfirm, popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupConfirm, popupError, popupSuccess } from '../../helper/popup'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import { push } from '../../navigation'
 import type { PackageService } from '../../services/PackageService'
 import type { ReportService } from '../../services/ReportService'
 import { formatCurrency } from '../../helper/format'
+import { withLoading } from '../../helper/withLoading'
 
 function priceValue(price: string): number | null {
   const value = price.trim() === '' ? Number.NaN : Number(price)
@@ -44,9 +45,7 @@ export function cancelShipment(packages: PackageService, row: ReportShippingResp
     'Yakin akan membatalkan transaksi ini?',
     (close) => close(),
     async (closeConfirm) => {
-      const loading = popupLoading()
-      const reply = await packages.cancelOrder(row.trxId)
-      loading.close()
+      const reply = await withLoading(() => packages.cancelOrder(row.trxId))
       closeConfirm()
       if (reply.isSuccess) void popupSuccess('Transaksi telah dibatalkan.', closeAfterReload)
       else void popupError(reply.message, { onPressed: closeAfterReload })

@@ -38,6 +38,7 @@ import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
+import { withLoading } from '../../helper/withLoading'
 
 const mayBePlaced = (why: string) => `Pesanan mungkin sudah dibuat, tetapi ${why}. Periksa daftar kiriman sebelum membuat pesanan lagi.`
 
@@ -109,10 +110,8 @@ export function OrderScreen() {
   }, [])
 
   const _fetchMarkup = async () => {
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await packageService.markupPrice(
+    const reply = await withLoading(() =>
+      packageService.markupPrice(
         new MarkupPricePayload({
           courierCode: cost.courierCode,
           price: start.price,
@@ -120,10 +119,8 @@ export function OrderScreen() {
           feeCod: cost.feeCodProsentase,
           insurance: cost.insuranceProsentase,
         }),
-      )
-    } finally {
-      loading.close()
-    }
+      ),
+    )
     // A refused markup is silent: the payout stays on the parcel's own price.
     const { data } = reply
     if (!data) return

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react'
 import { blackSecondary, greyPrimary } from '../../constants/colors'
 import { PaymentType } from '../../constants/PaymentType'
 import { regularTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { popupConfirm, popupError, popupInfo, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupConfirm, popupError, popupInfo, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
 import { clearStack, useRoute } from '../../navigation'
@@ -15,6 +15,7 @@ import { FitText } from '../../widgets/FitText'
 import { PaymentBank } from '../../widgets/PaymentBank'
 import { PaymentHowTo } from '../../widgets/PaymentHowTo'
 import { PaymentInfo } from '../../widgets/PaymentInfo'
+import { withLoading } from '../../helper/withLoading'
 
 const toDashboard = () => void clearStack('/dashboard')
 
@@ -61,9 +62,7 @@ export function PaymentDetailScreen() {
   }, [isTopup, payload.id, topupService])
 
   const _onSubmit = async () => {
-    const loading = popupLoading()
-    const reply = isTopup ? await topupService.confirm(payload.id) : await activationService.confirm()
-    loading.close()
+    const reply = await withLoading(() => (isTopup ? topupService.confirm(payload.id) : activationService.confirm()))
     if (reply.isSuccess) {
       void popupInfo(reply.message, (close) => {
         close()
@@ -80,9 +79,7 @@ export function PaymentDetailScreen() {
       'Yakin akan membatalkan tiket deposit ini?',
       (close) => close(),
       async (closeConfirm) => {
-        const loading = popupLoading()
-        const reply = await topupService.cancel(payload.id)
-        loading.close()
+        const reply = await withLoading(() => topupService.cancel(payload.id))
         closeConfirm()
         if (reply.isSuccess) {
           void popupSuccess('Deposit telah dibatalkan.', (close) => {

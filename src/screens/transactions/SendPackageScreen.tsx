@@ -30,6 +30,7 @@ import { SendPackageData } from '../../widgets/SendPackageData'
 import { PersonBlock } from './PersonBlock'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
+import { withLoading } from '../../helper/withLoading'
 
 const rule = <div style={{ height: 8, backgroundColor: greyPrimary, margin: '0 -16px 16px' }} />
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -72,13 +73,7 @@ export function SendPackageScreen() {
     await wait(100)
     // A form closed meanwhile opens no popup over whatever came next.
     if (!alive.current) return
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await pickupPointService.find(accountBloc.state.account.profile?.id ?? '')
-    } finally {
-      loading.close()
-    }
+    const reply = await withLoading(() => pickupPointService.find(accountBloc.state.account.profile?.id ?? ''))
     const { data, message } = reply
     if (data) setPickupPoint(data)
     else void popupError(message)

@@ -16,7 +16,7 @@ import {
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { IdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
@@ -34,6 +34,7 @@ import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { WithdrawDetails } from './WithdrawDetails'
+import { withLoading } from '../../helper/withLoading'
 
 export const REALTIME = 0
 export const QUEUED = 1
@@ -87,9 +88,7 @@ export function WithdrawScreen() {
   const _onSubmit = async (chosen: Method, quote: WithdrawInquiryModel, key: IdempotencyKey) => {
     if (!form.validate()) return
     const amount = readAmount(amountCtr.text)
-    const loading = popupLoading()
-    const reply = chosen === QUEUED ? await service.create(amount, key.current) : await service.createRealtime(amount, key.current)
-    loading.close()
+    const reply = await withLoading(() => (chosen === QUEUED ? service.create(amount, key.current) : service.createRealtime(amount, key.current)))
     if (reply.isSuccess) void clearStack('/transaction/withdraw/status', { argument: quote })
     else void popupError(reply.message)
   }
@@ -100,9 +99,7 @@ export function WithdrawScreen() {
     let quote = WithdrawInquiryModel.queued(data.bank, amount)
     if (isFirstTimeWD && method === REALTIME) return void popupError(NO_REALTIME_FIRST)
     if (method === REALTIME) {
-      const loading = popupLoading()
-      const reply = await service.inquiry(amount)
-      loading.close()
+      const reply = await withLoading(() => service.inquiry(amount))
       if (!reply.data) return void popupError(reply.message)
       quote = reply.data
     }
