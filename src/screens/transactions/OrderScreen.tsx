@@ -17,7 +17,7 @@ import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { isCategoryComplete, needsCategory, needsCommodity } from '../../helper/courierChoice'
 import { FaIcon } from '../../helper/FaIcon'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
@@ -164,12 +164,10 @@ export function OrderScreen() {
     setPayload(next)
     inFlight.current = true
     setSending(true)
-    const loading = popupLoading()
     let reply
     try {
-      reply = await packageService.orderCash(next, orderKey.current)
+      reply = await withLoading(() => packageService.orderCash(next, orderKey.current))
     } finally {
-      loading.close()
       inFlight.current = false
       setSending(false)
     }

@@ -10,7 +10,7 @@ import { greyPrimary, redPrimary } from '../../constants/colors'
 import { PersonType } from '../../constants/PersonType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
 import { whenIdle } from '../../helper/whenIdle'
@@ -125,25 +125,25 @@ export function SendPackageScreen() {
     busy.current = true
     const current = orderBloc.state.sender
     const d = parcel.dimension
-    const loading = popupLoading()
     let reply
     try {
-      reply = await packageService.checkPriceOrderV2(
-        new ShippingCostPayload({
-          originId: current.districtId,
-          destinationId: recipient.districtId,
-          weight: d.weight,
-          length: d.length,
-          width: d.width,
-          height: d.height,
-          price: parcel.price < 0 ? 0 : Math.trunc(parcel.price),
-          shippingType: parcel.type,
-          isSenderPickupPoint,
-          isCodAllIn: parcel.isCodAllIn,
-        }),
+      reply = await withLoading(() =>
+        packageService.checkPriceOrderV2(
+          new ShippingCostPayload({
+            originId: current.districtId,
+            destinationId: recipient.districtId,
+            weight: d.weight,
+            length: d.length,
+            width: d.width,
+            height: d.height,
+            price: parcel.price < 0 ? 0 : Math.trunc(parcel.price),
+            shippingType: parcel.type,
+            isSenderPickupPoint,
+            isCodAllIn: parcel.isCodAllIn,
+          }),
+        ),
       )
     } finally {
-      loading.close()
       busy.current = false
     }
     const { data: costItems, message } = reply

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { popupLoading } from '../../helper/popup'
 import type { Reply } from '../../models/Reply'
 import type { StatsRange } from '../../screens/dashboard/statsRange'
 import type { ReportScreenKind } from './reportToday'
 import { useReportRange, type ReportRange } from './useReportRange'
+import { withLoading } from '../../helper/withLoading'
 
 /** The list's footer: ready to load more, loading, a failed load (tap to retry), or no further page. */
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
@@ -68,12 +68,10 @@ export function usePagedReport<T, F extends object>(o: PagedReportOptions<T, F>)
     busy.current = true
     setFooter('loading')
     const { range: r, filter: f } = current.current
-    const loading = popupLoading()
     let reply: Reply<T[]>
     try {
-      reply = await options.current.list({ startAt: r.startAt, endAt: r.endAt, page: next, filter: f })
+      reply = await withLoading(() => options.current.list({ startAt: r.startAt, endAt: r.endAt, page: next, filter: f }))
     } finally {
-      loading.close()
       busy.current = false
     }
     // The rows count whatever the code; the code only says whether more pages follow.
