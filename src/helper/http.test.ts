@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BaseService } from '../services/BaseService'
+import { plain } from '../models/Reply'
 import { resetAppGlobals } from '../test/appGlobals'
 import { capturePeer } from '../test/capturePeer'
 import { fixedRemoteConfig } from '../test/fixedRemoteConfig'
@@ -46,10 +47,10 @@ const unwrapped = (calls: unknown[][]) => calls.map((c) => String(c[0])).join('\
 
 class ProbeService extends BaseService {
   call(path: string, body?: unknown) {
-    return this.post(path, body)
+    return this.post(path, body, plain)
   }
-  query(path: string, params: Record<string, string>) {
-    return this.get(path, params)
+  ask(path: string, params: Record<string, string>) {
+    return this.query(path, plain, params)
   }
 }
 
@@ -76,7 +77,7 @@ describe('the API client against a peer', () => {
     await Store.set(Store.keys.accessToken, 'tok-1')
     await svc.call('/customer/find', {})
     await svc.call('/forgot-password', {})
-    await svc.query('/zone', { q: 'Cilandak' })
+    await svc.ask('/zone', { q: 'Cilandak' })
     expect(peer.seen.map((s) => `${s.method} ${s.url}`)).toEqual([
       'POST /mobile/login',
       'POST /web/customer/find',
@@ -119,7 +120,7 @@ describe('the API client against a peer', () => {
   ])('reads %s', async (_name, status, body, expected) => {
     peer.answerWith(() => ({ status, body }))
     const r = await new ProbeService().call('/anything')
-    expect({ code: r.code, message: r.message, data: r.data, ok: r.isSuccess }).toEqual(expected)
+    expect({ code: r.code, message: r.message, data: r.envelope.data, ok: r.isSuccess }).toEqual(expected)
     peer.answerWith(() => ({ status: 200, body: '{"rc":"00","rd":"ok","data":null}' }))
   })
 

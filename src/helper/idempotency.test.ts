@@ -4,7 +4,7 @@ import { LatLng } from '../models/LatLng'
 import { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import { PlaceResultModel } from '../models/PlaceResultModel'
 import { CashlessRegistrationPriceResponse } from '../models/response/CashlessRegistrationPriceResponse'
-import type { ResponseModel } from '../models/ResponseModel'
+import type { Reply } from '../models/Reply'
 import { ZoneModel } from '../models/ZoneModel'
 import { ActivationService } from '../services/ActivationService'
 import { CashlessService } from '../services/CashlessService'
@@ -39,7 +39,7 @@ describe('IdempotencyKey', () => {
 })
 
 /** A member set up for the request, and the request itself (a retry may come from another tap of the same screen). */
-type Case = [what: string, prepare: () => Promise<number>, send: (key: string, attempt: number) => Promise<ResponseModel>]
+type Case = [what: string, prepare: () => Promise<number>, send: (key: string, attempt: number) => Promise<Reply<unknown>>]
 
 const asDemo = () => s.signInAs(DEMO_AGENT.phone)
 const asNewAgent = async () => {
@@ -51,7 +51,7 @@ let batch = ''
 let form: CashlessRegisterFormPayload
 const withApplication = async () => {
   const id = await asNewAgent()
-  const fees = CashlessRegistrationPriceResponse.fromJson((await new CashlessService().registrationPrice()).data)
+  const fees = CashlessRegistrationPriceResponse.fromJson((await new CashlessService().registrationPrice()).envelope.data)
   form = new CashlessRegisterFormPayload({
     name: 'Toko Sinar', address: 'Jl. Melati 2', outletImageUrl: `${s.url}/cloud/files/cashless/${id}.jpg`,
     outletImage: new File([], 'o.jpg'), place: new PlaceResultModel(new LatLng(-6.2, 106.8), 'Jakarta'), discount: 0, price: 1,
@@ -61,7 +61,7 @@ const withApplication = async () => {
 }
 const withBatch = async () => {
   const id = await asDemo()
-  batch = ((await new CashlessService().inquiry('idx', ['IDE1000000001'])).data as { uid: string }).uid
+  batch = ((await new CashlessService().inquiry('idx', ['IDE1000000001'])).envelope.data as { uid: string }).uid
   return id
 }
 
@@ -78,7 +78,7 @@ describe('a money request repeated with its key', () => {
     expect(first.code, first.message).toBe('00')
     const after = [await s.balanceOf(memberId), await s.movementsOf(memberId), await s.memberById(memberId)]
     const again = await send('confirmation-1', 1)
-    expect(again.toJson()).toEqual(first.toJson())
+    expect(again.envelope.toJson()).toEqual(first.envelope.toJson())
     expect([await s.balanceOf(memberId), await s.movementsOf(memberId), await s.memberById(memberId)]).toEqual(after)
   })
 })

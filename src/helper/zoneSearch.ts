@@ -1,4 +1,3 @@
-import { readReplyList } from '../models/readReply'
 import { ZoneModel } from '../models/ZoneModel'
 import type { ZoneService } from '../services/ZoneService'
 
@@ -8,5 +7,5 @@ export const ZONE_SEARCH_MIN_LENGTH = 4
 /** The districts matching `text`; none for a short text or a refused search. */
 export async function searchZones(service: ZoneService, text: string): Promise<ZoneModel[]> {
   if (text.length < ZONE_SEARCH_MIN_LENGTH) return []
-  return readReplyList(await service.gets(text), ZoneModel.fromJson).data ?? []
+  return (await service.gets(text)).data ?? []
 }

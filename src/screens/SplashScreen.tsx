@@ -13,8 +13,6 @@ import { Store } from '../helper/store'
 import { preloadRoute, replace } from '../navigation'
 import type { RemoteConfigClient } from '../platform/remoteConfig'
 import { AccountService } from '../services/AccountService'
-import { AccountModel } from '../models/AccountModel'
-import { readReply } from '../models/readReply'
 
 /** How long the picture shows before the route is chosen. */
 export const SPLASH_DELAY_MS = 2000
@@ -59,7 +57,7 @@ export function SplashScreen() {
       if (left) return
       const userId = (await Store.get(Store.keys.userId)) ?? ''
       if (userId === '') return leave('/auth/login')
-      const account = readReply(await accountService.profile(userId), AccountModel.fromJson).data
+      const account = (await accountService.profile(userId)).data
       if (left) return
       // A reply that cannot be read counts as failed: sign-in, never a splash that waits for ever.
       if (account) {

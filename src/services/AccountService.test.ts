@@ -10,7 +10,6 @@ import { PasswordUpdatePayload } from '../models/payloads/PasswordUpdatePayload'
 import { ProfileUpdatePayload } from '../models/payloads/ProfileUpdatePayload'
 import { RegisterPayload } from '../models/payloads/RegisterPayload'
 import { AffiliateResponse } from '../models/response/AffiliateResponse'
-import { readReplyList } from '../models/readReply'
 import { DEMO_AGENT, type StandIn, type StandInOrderStatus, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { AccountService } from './AccountService'
 
@@ -52,14 +51,14 @@ describe('AccountService sign-in', () => {
   it('signs the demo agent in with a token and the member id', async () => {
     const reply = await login(DEMO_AGENT.phone, DEMO_AGENT.password)
     expect(reply.code).toBe('00')
-    expect(reply.data).toEqual({ token: expect.any(String), members_id: expect.stringMatching(/^\d+$/) })
+    expect(reply.envelope.data).toEqual({ token: expect.any(String), members_id: expect.stringMatching(/^\d+$/) })
   })
 
   it('gives a wrong password and an unknown phone the same reply', async () => {
     const wrong = await login(DEMO_AGENT.phone, 'salah123')
     const unknown = await login('089999999999', DEMO_AGENT.password)
     expect(wrong.code).not.toBe('00')
-    expect([unknown.code, unknown.message, unknown.data]).toEqual([wrong.code, wrong.message, wrong.data])
+    expect([unknown.code, unknown.message, unknown.envelope.data]).toEqual([wrong.code, wrong.message, wrong.envelope.data])
   })
 
   it.each([
@@ -71,13 +70,13 @@ describe('AccountService sign-in', () => {
     await s.setMinAppVersion(minimum, 'https://store.example/paxtelora')
     const reply = await login(DEMO_AGENT.phone, DEMO_AGENT.password, version)
     expect(reply.code).toBe(code)
-    if (code === '72') expect(reply.data).toEqual({ android_url: 'https://store.example/paxtelora' })
+    if (code === '72') expect(reply.envelope.data).toEqual({ android_url: 'https://store.example/paxtelora' })
   })
 
   it('walks an unverified phone through "09", the code request and its validation', async () => {
     const first = await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)
     expect(first.code).toBe('09')
-    const { phone, otp_token } = first.data as { phone: string; otp_token: string }
+    const { phone, otp_token } = first.envelope.data as { phone: string; otp_token: string }
     expect(phone).toBe(UNVERIFIED_AGENT.phone)
 
     expect((await service.otpRequest(otp_token)).code).toBe('00')
@@ -93,7 +92,7 @@ describe('AccountService sign-in', () => {
   })
 
   it('refuses an expired code', async () => {
-    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
+    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).envelope.data as { phone: string; otp_token: string }
     await service.otpRequest(otp_token)
     const code = await lastOtp(phone)
     await s.setClock(new Date(Date.now() + 6 * 60_000))
@@ -103,7 +102,7 @@ describe('AccountService sign-in', () => {
   })
 
   it('keeps the code in force after wrong tries, so guesses by someone else cannot void it', async () => {
-    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { phone: string; otp_token: string }
+    const { phone, otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).envelope.data as { phone: string; otp_token: string }
     await service.otpRequest(otp_token)
     const code = await lastOtp(phone)
     const wrong = code === '123456' ? '654321' : '123456'
@@ -119,7 +118,7 @@ describe('AccountService registration and password reset', () => {
   it('registers an unverified member under the referring partner and hands out an otp token', async () => {
     const reply = await service.register(payload())
     expect(reply.code).toBe('00')
-    expect(reply.data).toEqual({ otp_token: expect.any(String) })
+    expect(reply.envelope.data).toEqual({ otp_token: expect.any(String) })
     const joko = await s.member('085612345678')
     expect([joko.email, joko.phoneVerified, joko.uplineId]).toEqual(['joko@example.id', false, (await s.member(DEMO_AGENT.phone)).id])
     expect((await login('085612345678', 'rahasia1')).code).toBe('09')
@@ -154,7 +153,7 @@ describe('AccountService signed-in operations', () => {
   it('reads the account summary into an AccountModel', async () => {
     const reply = await service.profile(memberId)
     expect(reply.code).toBe('00')
-    const account = AccountModel.fromJson(reply.data)
+    const account = AccountModel.fromJson(reply.envelope.data)
     expect(account.profile).toMatchObject({ id: memberId, name: DEMO_AGENT.name, balance: DEMO_AGENT.balance })
     expect(account.pickupPointId).toBeGreaterThan(0)
     expect(account.banners.length).toBeGreaterThan(0)
@@ -180,7 +179,7 @@ describe('AccountService signed-in operations', () => {
     ]
     for (const [status, isCod, createdAt] of orders) await s.addOrder(Number(memberId), { status, isCod, createdAt })
     const reply = await service.profile(memberId, { startDate: new Date(2026, 2, 1), endDate: new Date(2026, 2, 31) })
-    expect(AccountModel.fromJson(reply.data).toJson()).toMatchObject({
+    expect(AccountModel.fromJson(reply.envelope.data).toJson()).toMatchObject({
       cashDelivered: 1, codDelivered: 1, totalDelivered: 2, codReturned: 1, totalReturned: 1, cashCanceled: 1, totalCanceled: 1,
     })
   })
@@ -217,13 +216,13 @@ describe('AccountService signed-in operations', () => {
     const [ktp, selfie] = addresses
     expect((await service.kycV2(kyc('123', { ktp, selfie }))).code).toBe('96')
     expect((await service.kycV2(kyc(undefined, { ktp, selfie }))).code).toBe('00')
-    expect(AccountModel.fromJson((await service.profile(memberId)).data).isKycInProgress).toBe(true)
+    expect(AccountModel.fromJson((await service.profile(memberId)).envelope.data).isKycInProgress).toBe(true)
   })
 
   it('looks up a bank account holder, and refuses the placeholder bank', async () => {
     const found = await service.bankInquiry('BCA', '1234567890')
     expect(found.code).toBe('00')
-    expect(found.data).toEqual({ account_name: DEMO_AGENT.name.toUpperCase() })
+    expect(found.envelope.data).toEqual({ account_name: DEMO_AGENT.name.toUpperCase() })
     const none = await service.bankInquiry('Pilih Bank', '1234567890')
     expect(none.code).not.toBe('00')
     expect(none.message).not.toBe('')
@@ -232,7 +231,7 @@ describe('AccountService signed-in operations', () => {
   it('lists the referred partners, newest first', async () => {
     const reply = await service.affiliate()
     expect(reply.code).toBe('00')
-    const partners = (reply.data as unknown[]).map(AffiliateResponse.fromJson)
+    const partners = (reply.envelope.data as unknown[]).map(AffiliateResponse.fromJson)
     expect(partners.length).toBeGreaterThan(0)
     expect(partners.map((p) => p.createdAt.getTime())).toEqual(partners.map((p) => p.createdAt.getTime()).sort((a, b) => b - a))
   })
@@ -241,7 +240,7 @@ describe('AccountService signed-in operations', () => {
     const register = new RegisterPayload({ phone: '0856-1234-5678', password: 'rahasia1', name: 'Joko Widodo', email: 'joko@example.id', uplineId: 'pxbudi01' })
     expect((await service.register(register)).code).toBe('00')
     const joko = await s.member('085612345678')
-    const partners = (readReplyList(await service.affiliate(), AffiliateResponse.fromJson).data ?? []).map((p) => p.toJson())
+    const partners = ((await service.affiliate()).data ?? []).map((p) => p.toJson())
     expect(partners.map((p) => p.name)).toEqual(['Joko Widodo', 'Rizky Hidayat', 'Dewi Lestari', 'Agus Prasetyo'])
     expect(partners[0]).toMatchObject({ id: String(joko.id), phone: '085612345678' })
     await s.signInAs(UNVERIFIED_AGENT.phone)

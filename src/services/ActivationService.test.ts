@@ -26,7 +26,7 @@ const membership = async () => {
 
 describe('ActivationService', () => {
   it('lists the membership packages with their benefits', async () => {
-    const packages = readList((await service.packages()).data, (j) => PackageModel.fromJson(j))
+    const packages = readList((await service.packages()).envelope.data, (j) => PackageModel.fromJson(j))
     expect(packages.map((p) => [p.id, p.name, p.currency, p.price, p.unit])).toEqual([
       [2, 'Silver', 'Rp', 99_000, '/tahun'], [3, 'Gold', 'Rp', 199_000, '/tahun'], [4, 'Platinum', 'Rp', 349_000, '/tahun'],
     ])
@@ -35,7 +35,7 @@ describe('ActivationService', () => {
 
   it('answers "no open activation" with a non-"00" code', async () => {
     const reply = await service.find()
-    expect([reply.code, reply.data]).toEqual(['404', null])
+    expect([reply.code, reply.envelope.data]).toEqual(['404', null])
   })
 
   it('buys a package: create, find the transfer, confirm, and the member is paid', async () => {
@@ -43,7 +43,7 @@ describe('ActivationService', () => {
     expect(created.code).toBe('00')
     expect(await membership()).toEqual({ isPaid: false, activationStatus: 'pending' })
     const found = await service.find()
-    const p = PaymentScreenPayload.fromActivation(found.data, 3)
+    const p = PaymentScreenPayload.fromActivation(found.envelope.data, 3)
     expect(p).toMatchObject({ price: 199_000, total: 199_000 + p.seq, admin: 0, isRealtime: false })
     expect(p.seq).toBeGreaterThanOrEqual(100)
     expect(p.bank.toJson()).toMatchObject({ id: 3, name: 'BNI', accountNumber: '1122334455' })
@@ -51,7 +51,7 @@ describe('ActivationService', () => {
     // The same package and bank again is the same unpaid purchase; another choice is refused.
     const same = await service.create(3, 'bni')
     expect(same.code).toBe('00')
-    expect(PaymentScreenPayload.fromActivation((await service.find()).data, 3).toJson()).toEqual({ ...p.toJson(), expiredAt: expect.any(Date) })
+    expect(PaymentScreenPayload.fromActivation((await service.find()).envelope.data, 3).toJson()).toEqual({ ...p.toJson(), expiredAt: expect.any(Date) })
     for (const [typeId, bank] of [[2, 'BNI'], [3, 'BCA']] as const) {
       const again = await service.create(typeId, bank)
       expect([again.code, again.message]).toEqual(['99', 'Anda masih memiliki aktivasi yang belum dibayar'])
@@ -87,6 +87,6 @@ describe('ActivationService', () => {
   it('turns a failed exchange into an envelope with code "xxx"', async () => {
     await s.close()
     const reply = await service.packages()
-    expect([reply.code, reply.message, reply.data]).toEqual(['xxx', 'unknown', null])
+    expect([reply.code, reply.message, reply.envelope.data]).toEqual(['xxx', 'unknown', null])
   })
 })

@@ -1,4 +1,6 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { PackageModel } from '../models/PackageModel'
+import { PaymentScreenPayload } from '../models/PaymentScreenPayload'
+import { list, plain, record, type Reply } from '../models/Reply'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
@@ -7,20 +9,20 @@ export class ActivationService extends BaseService {
   readonly basePath = '/activation'
 
   /** Data: the membership packages. */
-  packages(): Promise<ResponseModel> {
-    return this.get('/package')
+  packages(): Promise<Reply<PackageModel[]>> {
+    return this.query('/package', list(PackageModel.fromJson))
   }
 
-  create(membersTypeId: number, bankName: string, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/insert`, { members_type_id: membersTypeId, bank_name: bankName }, idempotent(idempotencyKey))
+  create(membersTypeId: number, bankName: string, idempotencyKey?: string): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/insert`, { members_type_id: membersTypeId, bank_name: bankName }, plain, idempotent(idempotencyKey))
   }
 
-  /** Data: the transfer to make ("bank", "nominal_trf", "unique_code"). */
-  find(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/find`)
+  /** Data: the transfer to make ("bank", "nominal_trf", "unique_code"), as the payment of this package. */
+  find(membersTypeId = 0): Promise<Reply<PaymentScreenPayload>> {
+    return this.query(`${this.basePath}/find`, record((data) => PaymentScreenPayload.fromActivation(data, membersTypeId)))
   }
 
-  confirm(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/confirmation`)
+  confirm(): Promise<Reply<unknown>> {
+    return this.query(`${this.basePath}/confirmation`, plain)
   }
 }

@@ -25,7 +25,7 @@ const save = (name: string, accountNumber = '0012345678', accountName = 'SITI RA
 describe('BankService company accounts', () => {
   it('lists the manual-transfer accounts with logos the stand-in serves', async () => {
     const reply = await service.internal()
-    const banks = readList(reply.data, (j) => BankInternalModel.fromJson(j))
+    const banks = readList(reply.envelope.data, (j) => BankInternalModel.fromJson(j))
     expect(banks.map((b) => b.name)).toEqual(['BCA', 'BRI', 'BNI', 'Mandiri', 'BSI'])
     expect(banks.every((b) => /^\d{10,15}$/.test(b.accountNumber) && b.accountName !== '')).toBe(true)
     const logo = await fetch(banks[0].image)
@@ -34,13 +34,13 @@ describe('BankService company accounts', () => {
   })
 
   it('gives each member an own virtual account per real-time bank', async () => {
-    const mine = readList((await service.realtime()).data, (j) => BankInternalModel.fromJson(j))
+    const mine = readList((await service.realtime()).envelope.data, (j) => BankInternalModel.fromJson(j))
     expect(mine.map((b) => [b.name, b.accountNumber])).toEqual([
       ['BCA', '3935881234567890'], ['BRI', '8881081234567890'], ['BNI', '880881234567890'],
       ['Mandiri', '8902281234567890'], ['Permata', '862581234567890'],
     ])
     await s.signInAs(UNVERIFIED_AGENT.phone)
-    const theirs = readList((await service.realtime()).data, (j) => BankInternalModel.fromJson(j))
+    const theirs = readList((await service.realtime()).envelope.data, (j) => BankInternalModel.fromJson(j))
     expect(theirs[0].accountNumber).toBe('3935881298765432')
   })
 
@@ -53,7 +53,7 @@ describe('BankService company accounts', () => {
 
 describe('BankService directory and own account', () => {
   it('gives the bank directory in its order, "seq" as text', async () => {
-    const directory = readList((await service.external()).data, (j) => BankExternalModel.fromJson(j))
+    const directory = readList((await service.external()).envelope.data, (j) => BankExternalModel.fromJson(j))
     expect(directory.length).toBeGreaterThanOrEqual(20)
     expect(directory.slice(0, 2).map((b) => b.toJson())).toEqual([
       { id: 1, name: 'Bank BCA', code: '014', seq: '1' },
@@ -63,7 +63,7 @@ describe('BankService directory and own account', () => {
 
   it('finds the demo agent\'s saved account', async () => {
     const reply = await service.owned()
-    expect(BankOwnedModel.fromJson(reply.data).toJson()).toEqual({
+    expect(BankOwnedModel.fromJson(reply.envelope.data).toJson()).toEqual({
       name: 'Bank BCA', accountName: 'BUDI SANTOSO', accountNumber: '0123456789', maxWithdraw: 5_000_000,
     })
   })
@@ -71,15 +71,15 @@ describe('BankService directory and own account', () => {
   it('saves an account once, and finds it afterwards', async () => {
     await s.signInAs(UNVERIFIED_AGENT.phone)
     const before = await service.owned()
-    expect([before.code, before.data]).toEqual(['404', null])
+    expect([before.code, before.envelope.data]).toEqual(['404', null])
     const saved = await save('Bank BNI')
     expect([saved.code, saved.message]).toEqual(['00', 'Rekening berhasil disimpan'])
-    expect(BankOwnedModel.fromJson((await service.owned()).data).toJson()).toMatchObject({
+    expect(BankOwnedModel.fromJson((await service.owned()).envelope.data).toJson()).toMatchObject({
       name: 'Bank BNI', accountNumber: '0012345678', accountName: 'SITI RAHMAWATI',
     })
     const again = await save('Bank BRI', '9876543210')
     expect([again.code, again.message]).toEqual(['99', 'Rekening sudah tersimpan. Untuk merubah data rekening, kunjungi menu bantuan.'])
-    expect(BankOwnedModel.fromJson((await service.owned()).data).name).toBe('Bank BNI')
+    expect(BankOwnedModel.fromJson((await service.owned()).envelope.data).name).toBe('Bank BNI')
   })
 
   it.each([

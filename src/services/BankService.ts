@@ -1,4 +1,7 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { BankExternalModel } from '../models/BankExternalModel'
+import { BankInternalModel } from '../models/BankInternalModel'
+import { BankOwnedModel } from '../models/BankOwnedModel'
+import { list, plain, record, type Reply } from '../models/Reply'
 import type { BankPayload } from '../models/payloads/BankPayload'
 import { BaseService } from './BaseService'
 
@@ -7,26 +10,26 @@ export class BankService extends BaseService {
   readonly basePath = '/bank'
 
   /** Data: the company accounts for manual transfers. */
-  internal(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/internal`)
+  internal(): Promise<Reply<BankInternalModel[]>> {
+    return this.query(`${this.basePath}/internal`, list(BankInternalModel.fromJson))
   }
 
   /** Data: the accounts for real-time payment (the agent's virtual accounts). */
-  realtime(): Promise<ResponseModel> {
-    return this.get(`/v2${this.basePath}/realtime`)
+  realtime(): Promise<Reply<BankInternalModel[]>> {
+    return this.query(`/v2${this.basePath}/realtime`, list(BankInternalModel.fromJson))
   }
 
   /** Data: the bank directory. */
-  external(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/external`)
+  external(): Promise<Reply<BankExternalModel[]>> {
+    return this.query(`${this.basePath}/external`, list(BankExternalModel.fromJson))
   }
 
   /** Data: the agent's saved account. */
-  owned(): Promise<ResponseModel> {
-    return this.get(`/member${this.basePath}/find`)
+  owned(): Promise<Reply<BankOwnedModel>> {
+    return this.query(`/member${this.basePath}/find`, record(BankOwnedModel.fromJson))
   }
 
-  create(payload: BankPayload): Promise<ResponseModel> {
-    return this.post(`/member${this.basePath}/insert`, payload.toJsonSnake())
+  create(payload: BankPayload): Promise<Reply<unknown>> {
+    return this.post(`/member${this.basePath}/insert`, payload.toJsonSnake(), plain)
   }
 }

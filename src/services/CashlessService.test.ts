@@ -26,12 +26,12 @@ afterEach(async () => {
 const bills = async (uid: string) => {
   const reply = await service.stats(uid)
   expect(reply.code).toBe('00')
-  return (reply.data as unknown[]).map(CashlessStatsResponse.fromJson)
+  return (reply.envelope.data as unknown[]).map(CashlessStatsResponse.fromJson)
 }
 const openBatch = async (courier: string, awbs: string[]) => {
   const reply = await service.inquiry(courier, awbs)
   expect(reply.code, reply.message).toBe('00')
-  return (reply.data as { uid: string }).uid
+  return (reply.envelope.data as { uid: string }).uid
 }
 
 describe('marketplace records', () => {
@@ -77,7 +77,7 @@ describe('CashlessService batches', () => {
   it('loads the couriers with the branch credentials as empty texts', async () => {
     const reply = await service.load()
     expect(reply.code).toBe('00')
-    const list = CashlessResponse.fromJson(reply.data)
+    const list = CashlessResponse.fromJson(reply.envelope.data)
     expect(list.couriers.map((c) => [c.code, c.name])).toEqual([['idx', 'ID Express'], ['sicepat', 'SiCepat'], ['jnt', 'J&T Express']])
     expect(Object.values(list.idxBranch.toJson())).toEqual(['', '', '', '', '', ''])
   })
@@ -208,7 +208,7 @@ describe('CashlessService registration', () => {
     await s.setMember(agentId, { isKyc: true, isCashlessAllowed: true, balance: 200_000 })
   })
 
-  const prices = async () => CashlessRegistrationPriceResponse.fromJson((await service.registrationPrice()).data)
+  const prices = async () => CashlessRegistrationPriceResponse.fromJson((await service.registrationPrice()).envelope.data)
   const application = async (codes: string[], image = `${s.url}/cloud/files/cashless/${agentId}.jpg`) => {
     const fees = await prices()
     return new CashlessRegisterFormPayload({
@@ -217,7 +217,7 @@ describe('CashlessService registration', () => {
       expeditions: fees.items.filter((i) => codes.includes(i.courier.code)),
     })
   }
-  const steps = async () => ((await service.registrationStatus()).data as unknown[]).map(CashlessRegistrationStatusResponse.fromJson)
+  const steps = async () => ((await service.registrationStatus()).envelope.data as unknown[]).map(CashlessRegistrationStatusResponse.fromJson)
 
   it('lists the fees from /cashless/registration/price', async () => {
     const fees = await prices()

@@ -1,7 +1,14 @@
+import { asObject, readText } from '../models/jsonReader'
+import { list, plain, record, type Reply } from '../models/Reply'
+import { CashlessRegistrationPriceResponse } from '../models/response/CashlessRegistrationPriceResponse'
+import { CashlessRegistrationStatusResponse } from '../models/response/CashlessRegistrationStatusResponse'
+import { CashlessResponse } from '../models/response/CashlessResponse'
+import { CashlessStatsResponse } from '../models/response/CashlessStatsResponse'
 import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
-import type { ResponseModel } from '../models/ResponseModel'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
+
+const readBatchId = (json: unknown): string => readText(asObject(json, 'the new batch'), 'uid')
 
 /** Marketplace ("cashless") batch sending and the drop-point registration. */
 export class CashlessService extends BaseService {
@@ -10,40 +17,40 @@ export class CashlessService extends BaseService {
   private readonly registrationPath = `${this.basePath.replace('/order', '')}/registration`
 
   /** Data: the couriers offered for batch sending (`CashlessResponse`). */
-  load(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/load`)
+  load(): Promise<Reply<CashlessResponse>> {
+    return this.query(`${this.basePath}/load`, record(CashlessResponse.fromJson))
   }
 
   /** Data: the batch's bills (`CashlessStatsResponse` list). */
-  stats(uid: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/stats`, { uid })
+  stats(uid: string): Promise<Reply<CashlessStatsResponse[]>> {
+    return this.post(`${this.basePath}/stats`, { uid }, list(CashlessStatsResponse.fromJson))
   }
 
   /** Opens a batch of these bills, in the order given; data: {"uid": the batch id}. */
-  inquiry(courierCode: string, awbList: readonly string[]): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/inquiry`, { courier_code: courierCode, awb_list: [...awbList] })
+  inquiry(courierCode: string, awbList: readonly string[]): Promise<Reply<string>> {
+    return this.post(`${this.basePath}/inquiry`, { courier_code: courierCode, awb_list: [...awbList] }, record(readBatchId))
   }
 
   /** Corrects the number of one bill. */
-  update(id: string, awb: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/edit`, { id, awb })
+  update(id: string, awb: string): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/edit`, { id, awb }, plain)
   }
 
-  payment(uid: string, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/payment`, { uid }, idempotent(idempotencyKey))
+  payment(uid: string, idempotencyKey?: string): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/payment`, { uid }, plain, idempotent(idempotencyKey))
   }
 
-  register(payload: CashlessRegisterFormPayload, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post(this.registrationPath, payload.toJsonSnake(), idempotent(idempotencyKey))
+  register(payload: CashlessRegisterFormPayload, idempotencyKey?: string): Promise<Reply<unknown>> {
+    return this.post(this.registrationPath, payload.toJsonSnake(), plain, idempotent(idempotencyKey))
   }
 
   /** Data: the application's steps (`CashlessRegistrationStatusResponse` list). */
-  registrationStatus(): Promise<ResponseModel> {
-    return this.get(`${this.registrationPath}/stats`)
+  registrationStatus(): Promise<Reply<CashlessRegistrationStatusResponse[]>> {
+    return this.query(`${this.registrationPath}/stats`, list(CashlessRegistrationStatusResponse.fromJson))
   }
 
   /** Data: the fee list (`CashlessRegistrationPriceResponse`). */
-  registrationPrice(): Promise<ResponseModel> {
-    return this.get(`${this.registrationPath}/price`)
+  registrationPrice(): Promise<Reply<CashlessRegistrationPriceResponse>> {
+    return this.query(`${this.registrationPath}/price`, record(CashlessRegistrationPriceResponse.fromJson))
   }
 }

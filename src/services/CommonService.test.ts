@@ -17,7 +17,7 @@ afterEach(async () => {
 
 describe('CommonService.dropInfo', () => {
   it('gives the drop-point page and the member\'s own pickup-point address', async () => {
-    const info = DropInfoResponse.fromJson((await service.dropInfo('anteraja')).data)
+    const info = DropInfoResponse.fromJson((await service.dropInfo('anteraja')).envelope.data)
     expect(info.pickupPointAddress).toContain('Jl. Wolter Monginsidi No. 12')
     const page = await fetch(info.dropInfoUrl)
     expect(await page.text()).toContain('AnterAja Point Blok M')
@@ -25,7 +25,7 @@ describe('CommonService.dropInfo', () => {
 
   it('gives a member without a pickup point an empty address, and refuses an unknown courier', async () => {
     await s.signInAs(UNVERIFIED_AGENT.phone)
-    expect(DropInfoResponse.fromJson((await service.dropInfo('jne')).data).pickupPointAddress).toBe('')
+    expect(DropInfoResponse.fromJson((await service.dropInfo('jne')).envelope.data).pickupPointAddress).toBe('')
     const reply = await service.dropInfo('kilat')
     expect([reply.code, reply.message]).toEqual(['404', 'Kurir tidak ditemukan'])
   })
@@ -38,7 +38,7 @@ describe('CommonService.calcCommodity', () => {
     ['ELK', '2500', 20000, 20000 * 0.05 + 3 * 1000],
   ])('prices %s for %s g on a rate of %i at %i', async (code, weight, ongkir, price) => {
     const reply = await service.calcCommodity(code, weight, ongkir)
-    expect(reply.data).toEqual({ commodity_price: price })
+    expect(reply.envelope.data).toEqual({ commodity_price: price })
   })
 
   it('refuses an unknown commodity', async () => {

@@ -34,7 +34,7 @@ describe('GoogleMapService', () => {
   it('suggests seeded places for typed text, sending only the text and the key', async () => {
     const reply = await service.gets('monas')
     expect(reply).toMatchObject({ code: '00', message: 'OK' })
-    const [first] = PredictionModel.fromJson(reply.data).predictions
+    const [first] = PredictionModel.fromJson(reply.envelope.data).predictions
     expect(first.placeId).toBe('pxt-monas')
     expect(first.structuredFormatting).toEqual({
       mainText: 'Monumen Nasional',
@@ -46,23 +46,23 @@ describe('GoogleMapService', () => {
   it('gives "99" with the status for no match, and "00" for an OK reply with no suggestions', async () => {
     const none = await service.gets('zzqqxx')
     expect(none).toMatchObject({ code: '99', message: 'ZERO_RESULTS' })
-    expect(PredictionModel.fromJson(none.data).predictions).toEqual([])
+    expect(PredictionModel.fromJson(none.envelope.data).predictions).toEqual([])
     await cannedReply('autocomplete', { predictions: [], status: 'OK' })
     const empty = await service.gets('apa saja')
     expect(empty.code).toBe('00')
-    expect(PredictionModel.fromJson(empty.data).predictions).toEqual([])
+    expect(PredictionModel.fromJson(empty.envelope.data).predictions).toEqual([])
   })
 
   it('reads a place id to its details, and a point (with no place id) to its address and plus code', async () => {
     const details = await service.details('pxt-gedung-sate')
     expect(details.code).toBe('00')
-    const place = PlaceDetailsModel.fromMap(details.data)
+    const place = PlaceDetailsModel.fromMap(details.envelope.data)
     expect(place.result?.geometry?.location?.toMap()).toEqual({ lat: -6.902477, lng: 107.618782 })
     expect(place.result?.name).toBe('Gedung Sate')
 
     const geocode = await service.details('', { latLong: new LatLng(-6.2, 106.816666) })
     expect(geocode.code).toBe('00')
-    const here = PlaceDetailModel.fromJson(geocode.data)
+    const here = PlaceDetailModel.fromJson(geocode.envelope.data)
     expect(here.plusCode.globalCode).toBe('6P58RR28+2M')
     expect(here.plusCode.compoundCode).toMatch(/^RR28\+2M /)
     expect(here.address).toMatch(/, Indonesia$/)

@@ -1,6 +1,10 @@
 import { env } from '../helper/env'
 import { createHttpClient, HttpError, type HttpClient } from '../helper/httpClient'
 import type { LatLng } from '../models/LatLng'
+import { PlaceDetailModel } from '../models/PlaceDetailModel'
+import { PlaceDetailsModel } from '../models/PlaceDetailsModel'
+import { PredictionModel } from '../models/PredictionModel'
+import { record, type Reply, type ReplyReader } from '../models/Reply'
 import { ResponseModel } from '../models/ResponseModel'
 import { absoluteUrl } from '../platform/cloudProject'
 
@@ -18,6 +22,12 @@ export function mapsReplyEnvelope(body: unknown): ResponseModel {
   return ResponseModel.fromJson({ data: body, rc: status === 'OK' ? '00' : '99', rd: status })
 }
 
+/** A point's reverse geocoding: null for a point without results (no "plus_code"), else its place. */
+function readGeocoded(json: unknown): PlaceDetailModel | null {
+  const noResults = typeof json === 'object' && json !== null && !Array.isArray(json) && (json as Record<string, unknown>).plus_code == null
+  return noResults ? null : PlaceDetailModel.fromJson(json)
+}
+
 /**
  * The place-search client: place suggestions, place details and reverse geocoding, on its own HTTP client
  * (no request hook, no logger, no Authorization header). The maps key is read at each request.
@@ -30,25 +40,27 @@ export class GoogleMapService {
   }
 
   /** Suggestions for typed text. */
-  gets(input: string): Promise<ResponseModel> {
-    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey })
+  gets(input: string): Promise<Reply<PredictionModel>> {
+    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey }, record(PredictionModel.fromJson))
   }
 
   /** The details of a suggested place; with `latLong`, the reverse geocoding of that point instead. */
-  details(placeId: string, { latLong }: { latLong?: LatLng } = {}): Promise<ResponseModel> {
+  details(placeId: string): Promise<Reply<PlaceDetailsModel>>
+  details(placeId: string, options: { latLong: LatLng }): Promise<Reply<PlaceDetailModel | null>>
+  details(placeId: string, { latLong }: { latLong?: LatLng } = {}): Promise<Reply<PlaceDetailsModel | PlaceDetailModel | null>> {
     const params: Record<string, string> = { key: env.googleMapKey }
     if (placeId !== '') params.placeid = placeId
-    if (!latLong) return this.request('/place/details/json', params)
+    if (!latLong) return this.request('/place/details/json', params, record(PlaceDetailsModel.fromMap))
     params.latlng = latLong.toQuery()
-    return this.request('/geocode/json', params)
+    return this.request('/geocode/json', params, record(readGeocoded))
   }
 
-  private async request(path: string, params: Record<string, string>): Promise<ResponseModel> {
+  private async request<T>(path: string, params: Record<string, string>, read: ReplyReader<T>): Promise<Reply<T>> {
     try {
       const reply = await this.http.get<unknown>(path, { params })
-      return mapsReplyEnvelope(reply.data)
+      return read(mapsReplyEnvelope(reply.data))
     } catch (error) {
-      if (error instanceof HttpError) return ResponseModel.fromDioError(error)
+      if (error instanceof HttpError) return read(ResponseModel.fromDioError(error))
       throw error
     }
   }

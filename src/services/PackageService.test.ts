@@ -49,7 +49,7 @@ const person = async (book: 'customer' | 'recipient', subdistrict: string) => {
 const rates = async (p: ShippingCostAllPayload | ShippingCostPayload) => {
   const reply = p instanceof ShippingCostPayload ? await service.checkPriceOrderV2(p) : await service.checkPriceAll(p)
   expect(reply.code).toBe('00')
-  return (reply.data as unknown[]).map((g) => CostModel.fromJson(g))
+  return (reply.envelope.data as unknown[]).map((g) => CostModel.fromJson(g))
 }
 
 const orderRates = (
@@ -90,7 +90,7 @@ const draft = async (code: string, type = PackageSendingType.nonCod, recipient =
 const place = async (payload: OrderPayload) => {
   const reply = await service.orderCash(payload)
   expect(reply.message).toBe('Sukses')
-  return OrderResponse.fromJson(reply.data)
+  return OrderResponse.fromJson(reply.envelope.data)
 }
 
 describe('rates', () => {
@@ -151,7 +151,7 @@ describe('COD calculator and markup', () => {
         new CodCalculatorPayload({ originId: await kebayoran(), destinationId: await bandung(), weight: 1000, price: 100000, isInsurance }),
       )
       expect(reply.code).toBe('00')
-      return (reply.data as unknown[]).map((x) => CodServiceModel.fromJson(x)).find((x) => x.code === 'JNE-REG') as CodServiceModel
+      return (reply.envelope.data as unknown[]).map((x) => CodServiceModel.fromJson(x)).find((x) => x.code === 'JNE-REG') as CodServiceModel
     }
     const plain = await calc(false)
     const insured = await calc(true)
@@ -163,7 +163,7 @@ describe('COD calculator and markup', () => {
 
   it('raises the goods value so that the fee is paid by the buyer', async () => {
     const reply = await service.markupPrice(new MarkupPricePayload({ courierCode: 'jne', price: 100000, ongkir: 12000, feeCod: 3, insurance: 0.2 }))
-    const m = MarkupPriceModel.fromJson(reply.data)
+    const m = MarkupPriceModel.fromJson(reply.envelope.data)
     expect(m.markupPrice - m.feeCod).toBeGreaterThanOrEqual(100000)
     expect(m.feeCodInsurance).toBeGreaterThanOrEqual(m.feeCod)
   })
@@ -178,7 +178,7 @@ describe('orders', () => {
     expect(await balance()).toBe(before - payload.cost.price)
     expect((await s.movementsOf(memberId)).at(-1)).toMatchObject({ amount: -payload.cost.price, reference: placed.awb })
 
-    const tracking = TrackingModel.fromJson((await service.tracking(placed.awb)).data)
+    const tracking = TrackingModel.fromJson((await service.tracking(placed.awb)).envelope.data)
     expect([tracking.awb, tracking.courierName, tracking.status, tracking.recipient.name]).toEqual([placed.awb, 'JNE', 'Manifested', 'Andi Saputra'])
     expect(tracking.histories).toHaveLength(1)
     const label = await fetch(placed.shippingLabelUrl)
@@ -189,7 +189,7 @@ describe('orders', () => {
   it('adds insurance and the commodity charge to what it takes', async () => {
     const payload = await draft('LION-REGPACK')
     const charge = await new CommonService().calcCommodity('ELK', '1000', payload.cost.price)
-    const amount = (charge.data as { commodity_price: number }).commodity_price
+    const amount = (charge.envelope.data as { commodity_price: number }).commodity_price
     expect(amount).toBeGreaterThan(0)
     const before = await balance()
     await place(payload.copyWith({ commodity: 'ELK', commodityAmount: amount, isInsurance: true }))
@@ -208,7 +208,7 @@ describe('orders', () => {
 
   it('charges a chosen size at its own price', async () => {
     const payload = await draft('PAXEL-NEXTDAY', PackageSendingType.nonCod, 'DUKUH PAKIS')
-    const categories = ((await service.category()).data as unknown[]).map((c) => PackageCategoryModel.fromJson(c))
+    const categories = ((await service.category()).envelope.data as unknown[]).map((c) => PackageCategoryModel.fromJson(c))
     expect(categories.length).toBeGreaterThan(0)
     const size = payload.cost.packageSizes()[1]
     const before = await balance()
@@ -265,7 +265,7 @@ describe('orderCash with a key', () => {
     const [before, count] = [await balance(), await orderCount()]
     const replies = await Promise.all(Array.from({ length: 50 }, () => service.orderCash(payload, 'review-1')))
     expect(replies[0].code, replies[0].message).toBe('00')
-    expect(new Set(replies.map((r) => JSON.stringify(r.toJson()))).size).toBe(1)
+    expect(new Set(replies.map((r) => JSON.stringify(r.envelope.toJson()))).size).toBe(1)
     expect([await orderCount(), await balance()]).toEqual([count + 1, before - payload.cost.price])
   })
 
@@ -283,7 +283,7 @@ describe('orderCash with a key', () => {
     await s.setClock(new Date(start + hoursLater * 3_600_000))
     const again = await service.orderCash(payload, second)
     expect([first.code, again.code]).toEqual(['00', '00'])
-    expect(OrderResponse.fromJson(again.data).awb === OrderResponse.fromJson(first.data).awb).toBe(placed === 1)
+    expect(OrderResponse.fromJson(again.envelope.data).awb === OrderResponse.fromJson(first.envelope.data).awb).toBe(placed === 1)
     expect(await orderCount()).toBe(count + placed)
   })
 

@@ -1,4 +1,10 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { CodServiceModel } from '../models/CodServiceModel'
+import { CostModel } from '../models/CostModel'
+import { MarkupPriceModel } from '../models/MarkupPriceModel'
+import { PackageCategoryModel } from '../models/PackageCategoryModel'
+import { list, plain, record, type Reply } from '../models/Reply'
+import { OrderResponse } from '../models/response/OrderResponse'
+import { TrackingModel } from '../models/TrackingModel'
 import type { CodCalculatorPayload } from '../models/payloads/CodCalculatorPayload'
 import type { MarkupPricePayload } from '../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../models/payloads/OrderPayload'
@@ -10,41 +16,41 @@ import { BaseService } from './BaseService'
 /** Rates, the cash-on-delivery calculator, orders, tracking and item categories. */
 export class PackageService extends BaseService {
   /** Rates of every courier for the rate check; data: a list of rate groups. */
-  checkPriceAll(payload: ShippingCostAllPayload): Promise<ResponseModel> {
-    return this.post('/check-price-all', payload.toJsonSnake())
+  checkPriceAll(payload: ShippingCostAllPayload): Promise<Reply<CostModel[]>> {
+    return this.post('/check-price-all', payload.toJsonSnake(), list(CostModel.fromJson))
   }
 
   /** Rates for one parcel of the send road; data: a list of rate groups. */
-  checkPriceOrderV2(payload: ShippingCostPayload): Promise<ResponseModel> {
-    return this.post('/v2/check-price', payload.toJsonSnake())
+  checkPriceOrderV2(payload: ShippingCostPayload): Promise<Reply<CostModel[]>> {
+    return this.post('/v2/check-price', payload.toJsonSnake(), list(CostModel.fromJson))
   }
 
   /** Data: a list of COD services. */
-  codCalculator(payload: CodCalculatorPayload): Promise<ResponseModel> {
-    return this.post('/cod-calculator', payload.toJsonSnake())
+  codCalculator(payload: CodCalculatorPayload): Promise<Reply<CodServiceModel[]>> {
+    return this.post('/cod-calculator', payload.toJsonSnake(), list(CodServiceModel.fromJson))
   }
 
   /** Data: one markup price. */
-  markupPrice(payload: MarkupPricePayload): Promise<ResponseModel> {
-    return this.post('/get-markup-price', payload.toJsonSnake())
+  markupPrice(payload: MarkupPricePayload): Promise<Reply<MarkupPriceModel>> {
+    return this.post('/get-markup-price', payload.toJsonSnake(), record(MarkupPriceModel.fromJson))
   }
 
   /** Places a regular order; data: the placed order. A retry with the same key places nothing new. */
-  orderCash(payload: OrderPayload, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post('/order/cash', payload.toJsonSnake(), idempotent(idempotencyKey))
+  orderCash(payload: OrderPayload, idempotencyKey?: string): Promise<Reply<OrderResponse>> {
+    return this.post('/order/cash', payload.toJsonSnake(), record(OrderResponse.fromJson), idempotent(idempotencyKey))
   }
 
-  cancelOrder(trxId: number): Promise<ResponseModel> {
-    return this.post('/order/cancel', { transactions_id: trxId })
+  cancelOrder(trxId: number): Promise<Reply<unknown>> {
+    return this.post('/order/cancel', { transactions_id: trxId }, plain)
   }
 
   /** Data: one tracking record. */
-  tracking(awb: string): Promise<ResponseModel> {
-    return this.post('/tracking', { awb })
+  tracking(awb: string): Promise<Reply<TrackingModel>> {
+    return this.post('/tracking', { awb }, record(TrackingModel.fromJson))
   }
 
   /** Item categories of the courier that needs one; data: a list of categories. */
-  category(): Promise<ResponseModel> {
-    return this.post('/item-category/list', {})
+  category(): Promise<Reply<PackageCategoryModel[]>> {
+    return this.post('/item-category/list', {}, list(PackageCategoryModel.fromJson))
   }
 }

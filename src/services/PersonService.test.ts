@@ -19,7 +19,7 @@ afterEach(async () => {
 const list = async (service: PersonService, keyword = '') => {
   const reply = await service.get(keyword)
   expect(reply.code).toBe('00')
-  return (reply.data as unknown[]).map(PersonModel.fromJson)
+  return (reply.envelope.data as unknown[]).map(PersonModel.fromJson)
 }
 
 const updateOf = (p: PersonModel, patch: Partial<PersonUpdatePayload> = {}) =>

@@ -1,5 +1,6 @@
+import { PersonModel } from '../models/PersonModel'
+import { list, plain, type Reply } from '../models/Reply'
 import { PersonType } from '../constants/PersonType'
-import type { ResponseModel } from '../models/ResponseModel'
 import type { PersonCreatePayload } from '../models/payloads/PersonCreatePayload'
 import type { PersonUpdatePayload } from '../models/payloads/PersonUpdatePayload'
 import { BaseService } from './BaseService'
@@ -15,19 +16,19 @@ export class PersonService extends BaseService {
   }
 
   /** The keyword is sent as typed, an empty one included. */
-  get(keyword: string): Promise<ResponseModel> {
-    return this.post(`${this.prefix}/find`, { keyword })
+  get(keyword: string): Promise<Reply<PersonModel[]>> {
+    return this.post(`${this.prefix}/find`, { keyword }, list(PersonModel.fromJson))
   }
 
-  create(payload: PersonCreatePayload): Promise<ResponseModel> {
-    return this.post(`${this.prefix}/add`, payload.toJsonSnake())
+  create(payload: PersonCreatePayload): Promise<Reply<unknown>> {
+    return this.post(`${this.prefix}/add`, payload.toJsonSnake(), plain)
   }
 
-  update(payload: PersonUpdatePayload): Promise<ResponseModel> {
-    return this.post(`${this.prefix}/edit`, payload.toJsonSnake())
+  update(payload: PersonUpdatePayload): Promise<Reply<unknown>> {
+    return this.post(`${this.prefix}/edit`, payload.toJsonSnake(), plain)
   }
 
-  delete(id: string): Promise<ResponseModel> {
-    return this.post(`${this.prefix}/delete`, { id })
+  delete(id: string): Promise<Reply<unknown>> {
+    return this.post(`${this.prefix}/delete`, { id }, plain)
   }
 }

@@ -23,7 +23,7 @@ const payload = (patch: Partial<PickupPointPayload> = {}) =>
 const find = async (memberId: number) => {
   const reply = await service.find(String(memberId))
   expect(reply.code).toBe('00')
-  return PickupPointModel.fromJson(reply.data)
+  return PickupPointModel.fromJson(reply.envelope.data)
 }
 
 describe('PickupPointService', () => {

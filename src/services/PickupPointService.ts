@@ -1,4 +1,5 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { PickupPointModel } from '../models/PickupPointModel'
+import { plain, record, type Reply } from '../models/Reply'
 import type { PickupPointPayload } from '../models/payloads/PickupPointPayload'
 import { BaseService } from './BaseService'
 
@@ -6,15 +7,15 @@ import { BaseService } from './BaseService'
 export class PickupPointService extends BaseService {
   readonly basePath = '/pickup-point'
 
-  find(membersId: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/find`, { members_id: membersId })
+  find(membersId: string): Promise<Reply<PickupPointModel>> {
+    return this.post(`${this.basePath}/find`, { members_id: membersId }, record(PickupPointModel.fromJson))
   }
 
-  create(payload: PickupPointPayload): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/insert`, payload.toJsonSnake())
+  create(payload: PickupPointPayload): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/insert`, payload.toJsonSnake(), plain)
   }
 
-  update(payload: PickupPointPayload): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/update`, payload.toJsonSnake())
+  update(payload: PickupPointPayload): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/update`, payload.toJsonSnake(), plain)
   }
 }

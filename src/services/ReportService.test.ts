@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { readReply, readReplyList } from '../models/readReply'
-import { CommissionResponse } from '../models/response/CommissionResponse'
-import { OrderResponse } from '../models/response/OrderResponse'
 import { ReportCommissionResponse } from '../models/response/ReportCommissionResponse'
-import { ReportMutationResponse } from '../models/response/ReportMutationResponse'
-import { ReportShippingResponse } from '../models/response/ReportShippingResponse'
-import { ShipmentStatsResponse } from '../models/response/ShipmentStatsResponse'
 import { DEMO_AGENT, type StandIn, startStandIn, UNVERIFIED_AGENT } from '../test/standIn'
 import { ReportService } from './ReportService'
+import { Reply } from '../models/Reply'
 
 let s: StandIn
 let service: ReportService
@@ -31,9 +26,9 @@ const wib = (day: number, hour = 10) => new Date(Date.UTC(2024, 4, day, hour - 7
 const addShipments = (shipments: { status: string; cod: boolean; at: string }[]) =>
   s.post<{ ids: number[] }>('/test/shipments', { phone: DEMO_AGENT.phone, shipments }).then((r) => r.data!.ids)
 
-const rows = async (reply: Promise<import('../models/ResponseModel').ResponseModel>) => {
+const rows = async <T>(reply: Promise<Reply<T>>) => {
   const r = await reply
-  return { code: r.code, rows: readReplyList(r, ReportShippingResponse.fromJson).data }
+  return { code: r.code, rows: r.data }
 }
 
 describe('the shipment report', () => {
@@ -45,7 +40,7 @@ describe('the shipment report', () => {
       // 1 June 01:00 WIB: another month for the agent, though still 31 May in UTC.
       { status: 'delivered', cod: false, at: wib(32, 1) },
     ])
-    const counts = readReplyList(await service.shipmentStats(may1, may31), ShipmentStatsResponse.fromJson).data!
+    const counts = (await service.shipmentStats(may1, may31)).data!
     expect(counts.map((c) => [c.code, c.name, c.total])).toEqual([
       ['belum_pickup', 'Belum Pickup', 2],
       ['diproses', 'Diproses', 0],
@@ -53,8 +48,8 @@ describe('the shipment report', () => {
       ['retur', 'Retur', 0],
       ['dibatalkan', 'Dibatalkan', 0],
     ])
-    const { awb } = readReply(await service.shippingDetail(ids[1]), ReportShippingResponse.fromJson).data!
-    const narrowed = readReplyList(await service.shipmentStats(may1, may31, { awb: awb.toLowerCase() }), ShipmentStatsResponse.fromJson).data!
+    const { awb } = (await service.shippingDetail(ids[1])).data!
+    const narrowed = (await service.shipmentStats(may1, may31, { awb: awb.toLowerCase() })).data!
     expect(narrowed.map((c) => c.total)).toEqual([1, 0, 0, 0, 0])
   })
 
@@ -66,7 +61,7 @@ describe('the shipment report', () => {
     const page2 = await rows(service.shippingsV2(may1, may31, 2, '', ''))
     expect(page2.rows!.map((r) => r.trxId)).toEqual([placed[1], placed[0]])
     const page3 = await service.shippingsV2(may1, may31, 3, '', '')
-    expect([page3.code, page3.data]).toEqual(['15', null])
+    expect([page3.code, page3.envelope.data]).toEqual(['15', null])
 
     const canceled = await rows(service.shippingsV2(may1, may31, 1, '', 'dibatalkan'))
     expect(canceled.rows!.map((r) => [r.trxId, r.status, r.isClosed])).toEqual([2, 1, 0].map((i) => [placed[i], 'Dibatalkan', true]))
@@ -85,9 +80,9 @@ describe('the shipment report', () => {
 
   it('gives one shipment and its label only to its own agent', async () => {
     const [id] = await addShipments([{ status: 'delivered', cod: true, at: wib(4) }])
-    const row = readReply(await service.shippingDetail(id), ReportShippingResponse.fromJson).data!
+    const row = (await service.shippingDetail(id)).data!
     expect(row).toMatchObject({ trxId: id, status: 'Berhasil', isDisbursePaid: true })
-    const label = readReply(await service.transactionShippingLabel(id), OrderResponse.fromJson).data!
+    const label = (await service.transactionShippingLabel(id)).data!
     expect(label.awb).toBe(row.awb)
     expect((await fetch(label.shippingLabelUrl)).headers.get('content-type')).toBe('application/pdf')
 
@@ -118,7 +113,7 @@ describe('balance movements', () => {
     await move('WITHDRAW', -100_000, 4)
     const fee = await move('FEE', -2_500, 5, 1)
 
-    const all = readReplyList(await service.mutations(may1, may31, 1, ''), ReportMutationResponse.fromJson).data!
+    const all = (await service.mutations(may1, may31, 1, '')).data!
     expect(all.map((m) => [m.status, m.description, m.amount, m.before, m.after, m.cashIn])).toEqual([
       ['FEE', 'Fee', 2_500, 400_000, 397_500, false],
       ['WITHDRAW', 'Tarik Saldo', 100_000, 500_000, 400_000, false],
@@ -130,12 +125,12 @@ describe('balance movements', () => {
     expect(all[0].createdAt).toEqual(new Date(Date.UTC(2024, 4, 5)))
     expect(all[0].note).toBe('FEE -2500')
 
-    const transactions = readReplyList(await service.mutations(may1, may31, 1, 'TRANSACTION'), ReportMutationResponse.fromJson).data!
+    const transactions = (await service.mutations(may1, may31, 1, 'TRANSACTION')).data!
     expect(transactions.map((m) => m.type)).toEqual(['Dana Masuk', 'Dana Keluar'])
     expect((await service.mutations(may1, may31, 2, '')).code).toBe('15')
     expect((await service.mutations(may1, may31, 1, 'BONUS')).code).toBe('96')
 
-    expect(readReply(await service.mutationDetail(topup), ReportMutationResponse.fromJson).data).toMatchObject({ amount: 500_000, after: 500_000 })
+    expect((await service.mutationDetail(topup)).data).toMatchObject({ amount: 500_000, after: 500_000 })
     await s.signInAs(UNVERIFIED_AGENT.phone)
     expect((await service.mutationDetail(fee)).code).toBe('404')
   })
@@ -145,7 +140,7 @@ describe('commissions', () => {
   it('lists the commissions of the seeded shipments and sums this month on the summary page', async () => {
     const now = new Date()
     const first = new Date(now.getFullYear(), now.getMonth(), 1)
-    const summary = readReply(await service.commissionsLoad(), CommissionResponse.fromJson).data!
+    const summary = (await service.commissionsLoad()).data!
     expect(summary.content.title).not.toBe('')
     expect(summary.content.items.length).toBeGreaterThan(0)
     expect(summary.content.items[0].icon).toMatch(new RegExp(`^${s.url}/cloud/files/commission/.+\\.svg$`))
@@ -154,7 +149,7 @@ describe('commissions', () => {
     for (let page = 1; ; page++) {
       const reply = await service.commissions(first, now, page, '')
       if (reply.code === '15') break
-      earned.push(...readReplyList(reply, ReportCommissionResponse.fromJson).data!)
+      earned.push(...reply.data!)
     }
     expect(earned.reduce((sum, c) => sum + c.amount, 0)).toBe(summary.amount)
     expect(earned.every((c) => c.note.startsWith('Komisi pengiriman '))).toBe(true)

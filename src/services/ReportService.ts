@@ -1,5 +1,11 @@
+import { list, paged, record, type Reply } from '../models/Reply'
+import { CommissionResponse } from '../models/response/CommissionResponse'
+import { OrderResponse } from '../models/response/OrderResponse'
+import { ReportCommissionResponse } from '../models/response/ReportCommissionResponse'
+import { ReportMutationResponse } from '../models/response/ReportMutationResponse'
+import { ReportShippingResponse } from '../models/response/ReportShippingResponse'
+import { ShipmentStatsResponse } from '../models/response/ShipmentStatsResponse'
 import { formatIsoDate } from '../models/isoDateTime'
-import type { ResponseModel } from '../models/ResponseModel'
 import { BaseService } from './BaseService'
 
 const day = (date: Date) => formatIsoDate(date)
@@ -9,42 +15,42 @@ export class ReportService extends BaseService {
   readonly basePath = '/report'
 
   /** One page of shipments; data: a list of shipment rows, "15" when there is no further page. */
-  shippingsV2(startAt: Date, endAt: Date, page: number, awb: string, stats: string): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/shipping`, { start_date: day(startAt), end_date: day(endAt), page, stats, resi: awb })
+  shippingsV2(startAt: Date, endAt: Date, page: number, awb: string, stats: string): Promise<Reply<ReportShippingResponse[]>> {
+    return this.post(`/v2${this.basePath}/shipping`, { start_date: day(startAt), end_date: day(endAt), page, stats, resi: awb }, paged(ReportShippingResponse.fromJson))
   }
 
   /** Data: one shipment row. */
-  shippingDetail(trxId: number): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/shipping/find`, { transactions_id: trxId })
+  shippingDetail(trxId: number): Promise<Reply<ReportShippingResponse>> {
+    return this.post(`${this.basePath}/shipping/find`, { transactions_id: trxId }, record(ReportShippingResponse.fromJson))
   }
 
   /** Data: the order with its label's address. */
-  transactionShippingLabel(trxId: number): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/transaction/shippinglabel`, { transactions_id: trxId })
+  transactionShippingLabel(trxId: number): Promise<Reply<OrderResponse>> {
+    return this.post(`/v2${this.basePath}/transaction/shippinglabel`, { transactions_id: trxId }, record(OrderResponse.fromJson))
   }
 
   /** Data: a list of status counts. */
-  shipmentStats(startAt: Date, endAt: Date, { awb = '' }: { awb?: string } = {}): Promise<ResponseModel> {
-    return this.post('/shipment-stats', { start_date: day(startAt), end_date: day(endAt), resi: awb })
+  shipmentStats(startAt: Date, endAt: Date, { awb = '' }: { awb?: string } = {}): Promise<Reply<ShipmentStatsResponse[]>> {
+    return this.post('/shipment-stats', { start_date: day(startAt), end_date: day(endAt), resi: awb }, list(ShipmentStatsResponse.fromJson))
   }
 
   /** One page of balance movements of a kind ("" for all); "15" ends the paging. */
-  mutations(startAt: Date, endAt: Date, page: number, stats: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/mutation/list`, { start_date: day(startAt), end_date: day(endAt), page, stats })
+  mutations(startAt: Date, endAt: Date, page: number, stats: string): Promise<Reply<ReportMutationResponse[]>> {
+    return this.post(`${this.basePath}/mutation/list`, { start_date: day(startAt), end_date: day(endAt), page, stats }, paged(ReportMutationResponse.fromJson))
   }
 
   /** Data: one balance movement. */
-  mutationDetail(trxId: number): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/mutation/find`, { transactions_id: trxId })
+  mutationDetail(trxId: number): Promise<Reply<ReportMutationResponse>> {
+    return this.post(`${this.basePath}/mutation/find`, { transactions_id: trxId }, record(ReportMutationResponse.fromJson))
   }
 
   /** One page of commissions; "15" ends the paging. */
-  commissions(startAt: Date, endAt: Date, page: number, awb: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/commission/list`, { start_date: day(startAt), end_date: day(endAt), page, resi: awb })
+  commissions(startAt: Date, endAt: Date, page: number, awb: string): Promise<Reply<ReportCommissionResponse[]>> {
+    return this.post(`${this.basePath}/commission/list`, { start_date: day(startAt), end_date: day(endAt), page, resi: awb }, paged(ReportCommissionResponse.fromJson))
   }
 
   /** Data: the commission summary page. */
-  commissionsLoad(): Promise<ResponseModel> {
-    return this.get(`${this.basePath}/commission/load`)
+  commissionsLoad(): Promise<Reply<CommissionResponse>> {
+    return this.query(`${this.basePath}/commission/load`, record(CommissionResponse.fromJson))
   }
 }

@@ -26,13 +26,13 @@ const balance = () => s.balanceOf(demoId)
 async function create(bankId: number, amount: number, realtime: boolean): Promise<TopupModel> {
   const reply = await service.createRealtime(bankId, amount, realtime)
   expect([reply.code, reply.message]).toEqual(['00', 'Tiket top up berhasil dibuat'])
-  return TopupModel.fromJson(reply.data)
+  return TopupModel.fromJson(reply.envelope.data)
 }
 
 describe('TopupService.createRealtime and pending', () => {
   it('answers "nothing pending" with a non-"00" code', async () => {
     const reply = await service.pending()
-    expect([reply.code, reply.message, reply.data]).toEqual(['404', 'Tidak ada top up yang menunggu pembayaran', null])
+    expect([reply.code, reply.message, reply.envelope.data]).toEqual(['404', 'Tidak ada top up yang menunggu pembayaran', null])
   })
 
   it('makes a manual ticket with a three-digit unique code into the company account', async () => {
@@ -42,7 +42,7 @@ describe('TopupService.createRealtime and pending', () => {
     expect(t.uniqueSequence).toBeLessThanOrEqual(999)
     expect(t.bank.toJson()).toMatchObject({ name: 'BCA', accountNumber: '5270881234' })
     expect(t.expiredAt.getTime() - t.createdAt.getTime()).toBe(24 * 3600 * 1000)
-    const pending = TopupModel.fromJson((await service.pending()).data)
+    const pending = TopupModel.fromJson((await service.pending()).envelope.data)
     expect(pending.toJson()).toEqual(t.toJson())
     expect(PaymentScreenPayload.fromTopup(pending, pending.isRealtime).total).toBe(100_000 + t.uniqueSequence)
   })
@@ -53,7 +53,7 @@ describe('TopupService.createRealtime and pending', () => {
     expect(t.bank.accountNumber).toBe('3935881234567890')
     const guide = await service.guide(t.id)
     expect(guide.code).toBe('00')
-    const text = (guide.data as { guide: string }).guide
+    const text = (guide.envelope.data as { guide: string }).guide
     expect(text).toContain('<b>3935881234567890</b>')
     expect(text).toContain('Rp 104.000')
   })
@@ -87,7 +87,7 @@ describe('TopupService.confirm and cancel', () => {
       expect([reply.code, reply.message]).toEqual(['00', expect.stringContaining('diperiksa bank')])
     }
     expect(await balance()).toBe(before)
-    expect(TopupModel.fromJson((await service.pending()).data).id).toBe(t.id)
+    expect(TopupModel.fromJson((await service.pending()).envelope.data).id).toBe(t.id)
     expect((await service.cancel(t.id)).message).toBe('Transfer Anda sedang diperiksa bank, top up ini tidak dapat dibatalkan')
     // A confirmed transfer was made in time, so the deadline no longer closes the ticket.
     await s.setClock(new Date(t.expiredAt.getTime() + 3_600_000))
@@ -131,7 +131,7 @@ describe('TopupService.confirm and cancel', () => {
       expect([reply.code, reply.message]).toEqual(['404', 'Top up tidak ditemukan'])
     }
     await s.signInAs(DEMO_AGENT.phone)
-    expect(TopupModel.fromJson((await service.pending()).data).id).toBe(t.id)
+    expect(TopupModel.fromJson((await service.pending()).envelope.data).id).toBe(t.id)
   })
 
   it('refuses a top-up id that is not a whole number', async () => {

@@ -32,7 +32,7 @@ describe('withdrawAmountBody', () => {
 
 describe('WithdrawService', () => {
   it('loads the saved account, the balances and the limits', async () => {
-    const form = WithdrawModel.fromJson((await service.get()).data)
+    const form = WithdrawModel.fromJson((await service.get()).envelope.data)
     expect(form.toJson()).toEqual({
       bank: { name: 'Bank BCA', accountName: 'BUDI SANTOSO', accountNumber: '0123456789', maxWithdraw: 5_000_000 },
       balance: await balance(), balanceHold: 10_000, minWithdraw: 10_000, maxWithdraw: 5_000_000,
@@ -50,7 +50,7 @@ describe('WithdrawService', () => {
     expect(queued.code).toBe('00')
     expect(await balance()).toBe(start - 50_000)
 
-    const quote = WithdrawInquiryModel.fromJson((await service.inquiry(100_000)).data)
+    const quote = WithdrawInquiryModel.fromJson((await service.inquiry(100_000)).envelope.data)
     expect(quote.toJson()).toEqual({
       account_name: 'BUDI SANTOSO', account_number: '0123456789', admin: 2_500, amount: 100_000, bank_name: 'Bank BCA', withdraw_method: 'Realtime',
     })
@@ -90,6 +90,6 @@ describe('WithdrawService', () => {
     await s.setMember(other, { isKyc: true, kycStatus: 'verified' })
     const noAccount = await service.create(50_000)
     expect([noAccount.code, noAccount.message]).toEqual(['99', 'Anda belum menyimpan data Rekening Bank.'])
-    expect(WithdrawModel.fromJson((await service.get()).data).bank.accountNumber).toBe('')
+    expect(WithdrawModel.fromJson((await service.get()).envelope.data).bank.accountNumber).toBe('')
   })
 })

@@ -1,4 +1,6 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { plain, record, type Reply } from '../models/Reply'
+import { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
+import { WithdrawModel } from '../models/WithdrawModel'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
@@ -16,21 +18,21 @@ export class WithdrawService extends BaseService {
   readonly basePath = '/withdraw'
 
   /** Data: the own account, balances and limits. */
-  override get(): Promise<ResponseModel> {
-    return super.get(`${this.basePath}/load`)
+  get(): Promise<Reply<WithdrawModel>> {
+    return this.query(`${this.basePath}/load`, record(WithdrawModel.fromJson))
   }
 
   /** Data: the quote of a real-time withdrawal. */
-  inquiry(amount: number): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/realtime/inquiry`, withdrawAmountBody(amount))
+  inquiry(amount: number): Promise<Reply<WithdrawInquiryModel>> {
+    return this.post(`/v2${this.basePath}/realtime/inquiry`, withdrawAmountBody(amount), record(WithdrawInquiryModel.fromJson))
   }
 
   /** A queued withdrawal. */
-  create(amount: number, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/insert`, withdrawAmountBody(amount), idempotent(idempotencyKey))
+  create(amount: number, idempotencyKey?: string): Promise<Reply<unknown>> {
+    return this.post(`${this.basePath}/insert`, withdrawAmountBody(amount), plain, idempotent(idempotencyKey))
   }
 
-  createRealtime(amount: number, idempotencyKey?: string): Promise<ResponseModel> {
-    return this.post(`/v2${this.basePath}/realtime/payment`, withdrawAmountBody(amount), idempotent(idempotencyKey))
+  createRealtime(amount: number, idempotencyKey?: string): Promise<Reply<unknown>> {
+    return this.post(`/v2${this.basePath}/realtime/payment`, withdrawAmountBody(amount), plain, idempotent(idempotencyKey))
   }
 }

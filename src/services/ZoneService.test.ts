@@ -16,7 +16,7 @@ afterEach(async () => {
 const search = async (keyword: string) => {
   const reply = await new ZoneService().gets(keyword)
   expect(reply.code).toBe('00')
-  return (reply.data as unknown[]).map(ZoneModel.fromJson)
+  return (reply.envelope.data as unknown[]).map(ZoneModel.fromJson)
 }
 
 describe('ZoneService', () => {

@@ -1,11 +1,12 @@
-import type { ResponseModel } from '../models/ResponseModel'
+import { list, type Reply } from '../models/Reply'
+import { ZoneModel } from '../models/ZoneModel'
 import { BaseService } from './BaseService'
 
 /** Searches the districts (kecamatan). */
 export class ZoneService extends BaseService {
   readonly basePath = '/zone'
 
-  gets(keyword: string): Promise<ResponseModel> {
-    return this.post(`${this.basePath}/find`, { keyword })
+  gets(keyword: string): Promise<Reply<ZoneModel[]>> {
+    return this.post(`${this.basePath}/find`, { keyword }, list(ZoneModel.fromJson))
   }
 }

@@ -3,13 +3,11 @@ import { SetAccount } from '../bloc/account/AccountEvent'
 import { PersonType } from '../constants/PersonType'
 import { registry } from '../helper/registry'
 import { AccountModel } from '../models/AccountModel'
-import { CostModel } from '../models/CostModel'
 import { PackageOrderModel } from '../models/PackageOrderModel'
 import { OrderPayload } from '../models/payloads/OrderPayload'
 import { ShippingCostPayload } from '../models/payloads/ShippingCostPayload'
 import { PersonModel } from '../models/PersonModel'
 import { PickupPointModel } from '../models/PickupPointModel'
-import { readReply, readReplyList } from '../models/readReply'
 import { AccountService } from '../services/AccountService'
 import { PackageService } from '../services/PackageService'
 import { PersonService } from '../services/PersonService'
@@ -23,14 +21,14 @@ type Json = Record<string, unknown>
 /** Loads the signed-in account into the container, as the dashboard does; `change` adjusts its reply first. */
 export async function loadAccount(app: Mounted, membersId: string, change: (reply: Json) => Json = (r) => r): Promise<AccountModel> {
   const reply = await registry.get(AccountService).profile(membersId)
-  const account = AccountModel.fromJson(change(reply.data as Json))
+  const account = AccountModel.fromJson(change(reply.envelope.data as Json))
   await act(async () => app.account().add(new SetAccount(account)))
   return account
 }
 
 /** A person of the demo agent's book, by name. */
 export async function bookPerson(type: PersonType, name: string): Promise<PersonModel> {
-  const { data } = readReplyList(await registry.get(PersonService, type).get(name), PersonModel.fromJson)
+  const { data } = (await registry.get(PersonService, type).get(name))
   const person = data?.find((p) => p.name === name)
   if (!person) throw new Error(`no ${type} ${name}`)
   return person
@@ -47,8 +45,8 @@ export async function orderFor(parcel: PackageOrderModel, from = 'Budi Santoso',
       height: d.height, price: Math.max(0, parcel.price), shippingType: parcel.type, isSenderPickupPoint, isCodAllIn: parcel.isCodAllIn,
     }),
   )
-  const { data: costItems, message } = readReplyList(reply, CostModel.fromJson)
+  const { data: costItems, message } = reply
   if (!costItems) throw new Error(message)
-  const point = readReply(await registry.get(PickupPointService).find(''), PickupPointModel.fromJson).data ?? new PickupPointModel()
+  const point = (await registry.get(PickupPointService).find('')).data ?? new PickupPointModel()
   return new OrderPayload({ sender, recipient, package: parcel, costItems, pickupPoint: point, isSenderPickupPoint })
 }

@@ -16,9 +16,7 @@ import { NO_MEMBER_ID, UPLOAD_FAILED, uploadFailureMessage } from '../../helper/
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
 import { CameraScreenPayload } from '../../models/CameraScreenPayload'
-import { asObject, readText } from '../../models/jsonReader'
 import { KycV2Payload } from '../../models/payloads/KycV2Payload'
-import { readReply, readReplyList } from '../../models/readReply'
 import { clearStack, push } from '../../navigation'
 import type { FileStoreClient } from '../../platform/fileStore'
 import { AccountService } from '../../services/AccountService'
@@ -33,6 +31,7 @@ import { useFormController } from '../../widgets/FormController'
 import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 const FETCH_DELAY_MS = 100
 export { NO_MEMBER_ID, UPLOAD_FAILED }
@@ -53,8 +52,6 @@ export function kycObjectNames(memberId: string, idCard: File, selfie: File): { 
     selfie: `kyc/${memberId}_selfie${extensionOf(selfie.name)}`,
   }
 }
-
-const accountNameOf = (data: unknown) => readText(asObject(data, 'a bank look-up'), 'account_name')
 
 /** Uploads both photos together, then reads their addresses (identity card first). */
 async function uploadPhotos(store: FileStoreClient, names: { idCard: string; selfie: string }, idCard: File, selfie: File) {
@@ -93,10 +90,8 @@ export function AccountVerificationScreen() {
       await sleepMilliseconds(FETCH_DELAY_MS)
       // Left within the wait: nothing to load for.
       if (!open) return
-      const loading = popupLoading()
-      const reply = await bankService.external()
-      loading.close()
-      const read = readReplyList(reply, BankExternalModel.fromJson).data
+      const reply = await withLoading(() => bankService.external())
+      const read = reply.data
       if (read && open) setBanks((list) => [...list, ...read])
     }
     void fetchBanks()
@@ -117,11 +112,9 @@ export function AccountVerificationScreen() {
       holderCtr.clear()
       return
     }
-    const loading = popupLoading()
-    const reply = await accountService.bankInquiry(chosen.name, numberCtr.text)
-    loading.close()
+    const reply = await withLoading(() => accountService.bankInquiry(chosen.name, numberCtr.text))
     // Only a found account names its holder; any other reply leaves "Verifikasi" disabled.
-    const { data, message } = readReply(reply, accountNameOf)
+    const { data, message } = reply
     holderCtr.text = data ?? ''
     if (!data) void popupError(message)
   }

@@ -7,7 +7,6 @@ import { profileTitleTextStyle, regularTextStyle, smallTextStyle } from '../../c
 import { formatDatetime } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { openWhatsapp } from '../../helper/whatsapp'
-import { readReplyList } from '../../models/readReply'
 import { AffiliateResponse } from '../../models/response/AffiliateResponse'
 import { AccountService } from '../../services/AccountService'
 import { Appbar } from '../../widgets/Appbar'
@@ -33,7 +32,7 @@ export function AffiliateListScreen() {
     let alive = true
     void service.affiliate().then((reply) => {
       // A refused or unreadable reply leaves the list empty.
-      const read = readReplyList(reply, AffiliateResponse.fromJson).data
+      const read = reply.data
       if (read && alive) setPartners(read)
     })
     return () => {

@@ -21,7 +21,7 @@ async function pickBank(name: string) {
   fireEvent.click(within(await screen.findByRole('listbox', { name: 'Nama Bank' })).getByText(name))
   await waitFor(() => expect(screen.getByLabelText('Nama Bank')).toHaveValue(name))
 }
-const savedAccount = async () => (await new BankService().owned()).data
+const savedAccount = async () => (await new BankService().owned()).envelope.data
 
 describe('BankAccountScreen', () => {
   it('shows a saved account locked, with the help-menu text in place of the save button', async () => {

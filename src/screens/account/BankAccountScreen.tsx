@@ -4,15 +4,13 @@ import { blackAccent, orangeSecondary } from '../../constants/colors'
 import { largeBoldTextStyle, regularTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
 import { BankExternalModel } from '../../models/BankExternalModel'
-import { BankOwnedModel } from '../../models/BankOwnedModel'
 import { BankPayload } from '../../models/payloads/BankPayload'
-import { readReply, readReplyList } from '../../models/readReply'
 import { back } from '../../navigation'
 import { BankService } from '../../services/BankService'
 import { sleepMilliseconds } from '../../toolkit/SleepUtils'
@@ -25,6 +23,7 @@ import { useFormController } from '../../widgets/FormController'
 import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 export const CHANGE_VIA_HELP = 'Untuk merubah data rekening, kunjungi menu bantuan.'
 const FETCH_DELAY_MS = 100
@@ -55,12 +54,10 @@ export function BankAccountScreen() {
     await sleepMilliseconds(FETCH_DELAY_MS)
     // Left within the wait: nothing to load for.
     if (!alive.current) return
-    const loading = popupLoading()
-    const [external, owned] = await Promise.all([service.external(), service.owned()])
-    loading.close()
-    const banks = readReplyList(external, BankExternalModel.fromJson).data
+    const [external, owned] = await withLoading(() => Promise.all([service.external(), service.owned()]))
+    const banks = external.data
     if (banks) setDirectory(banks)
-    const saved = readReply(owned, BankOwnedModel.fromJson).data
+    const saved = owned.data
     if (saved && saved.accountNumber !== '') {
       setEditable(false)
       holderCtr.text = saved.accountName
@@ -72,11 +69,11 @@ export function BankAccountScreen() {
   useOnStart(() => void _fetchBank())
 
   const _saveBank = async () => {
-    const loading = popupLoading()
-    const reply = await service.create(
-      new BankPayload({ name: chosen.name, accountNumber: numberCtr.text, accountName: removeSpecialChars(holderCtr.text) }),
+    const reply = await withLoading(() =>
+      service.create(
+        new BankPayload({ name: chosen.name, accountNumber: numberCtr.text, accountName: removeSpecialChars(holderCtr.text) }),
+      ),
     )
-    loading.close()
     if (reply.isSuccess) {
       void popupSuccess(`Rekening berhasil disimpan. ${CHANGE_VIA_HELP}`, (close) => {
         close()

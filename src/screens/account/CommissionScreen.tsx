@@ -3,7 +3,6 @@ import { greyPrimary, redPrimary } from '../../constants/colors'
 import { largeBoldTextStyle, regularTextStyle, smallTextStyle, xxlargeBoldTextStyle } from '../../constants/textStyles'
 import { formatCurrency, formatDatetime } from '../../helper/format'
 import { registry } from '../../helper/registry'
-import { readReply } from '../../models/readReply'
 import { CommissionResponse } from '../../models/response/CommissionResponse'
 import { push } from '../../navigation'
 import { ReportService } from '../../services/ReportService'
@@ -22,7 +21,7 @@ export function CommissionScreen() {
 
   // A failed reply keeps the summary shown; the indicator ends in every case.
   const _fetchData = useCallback(async () => {
-    const read = readReply(await service.commissionsLoad(), CommissionResponse.fromJson).data
+    const read = (await service.commissionsLoad()).data
     if (read) setSummary(read)
     refresh.refreshCompleted()
   }, [service, refresh])

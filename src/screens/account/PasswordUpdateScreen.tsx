@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupInfo, popupLoading } from '../../helper/popup'
+import { popupError, popupInfo } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { PasswordUpdatePayload } from '../../models/payloads/PasswordUpdatePayload'
@@ -14,6 +14,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { endSession } from './endSession'
+import { withLoading } from '../../helper/withLoading'
 
 const MIN_PASSWORD = 6
 const currentRule = validator('Password saat ini').maxLength(textLimits.password).build()
@@ -33,9 +34,7 @@ export function PasswordUpdateScreen() {
 
   const _onSubmit = async () => {
     if (!form.validate()) return
-    const loading = popupLoading()
-    const reply = await service.updatePassword(new PasswordUpdatePayload(currentCtr.text, newCtr.text))
-    loading.close()
+    const reply = await withLoading(() => service.updatePassword(new PasswordUpdatePayload(currentCtr.text, newCtr.text)))
     if (reply.isSuccess) {
       void popupInfo(`${reply.message}. Kamu akan diarahkan kembali ke halaman login.`, (close) => {
         close()

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../helper/registry'
 import type { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
-import { PickupPointModel } from '../../models/PickupPointModel'
-import { readReply } from '../../models/readReply'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { PickupPointModel } from '../../models/PickupPointModel'
+import type { Reply } from '../../models/Reply'
 import { clearStack, push, systemBack } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
 import { clearBrowserGrants, setBrowserGrants } from '../../test/browserGrants'
@@ -18,7 +17,7 @@ afterEach(() => {
 })
 
 let app: Mounted
-let sent: { created: PickupPointPayload[]; updated: PickupPointPayload[]; finds: number; found: Promise<ResponseModel>[] }
+let sent: { created: PickupPointPayload[]; updated: PickupPointPayload[]; finds: number; found: Promise<Reply<PickupPointModel>>[] }
 async function signedIn(phone: string, password: string, location = false) {
   s.resetApp()
   setBrowserGrants({ bluetooth: true, location, position: { latitude: -6.2297, longitude: 106.8533 } })
@@ -37,7 +36,7 @@ async function signedIn(phone: string, password: string, location = false) {
   app = mountApp('/start', { '/account/pickup-point': PickupPointScreen })
   await loadAccount(app, membersId)
 }
-const stored = async () => readReply(await new PickupPointService().find(''), PickupPointModel.fromJson).data!
+const stored = async () => (await new PickupPointService().find('')).data!
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Simpan' }))

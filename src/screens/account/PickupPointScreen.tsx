@@ -2,7 +2,7 @@ import { useRef, useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { getCurrentPosition, type GeoPosition } from '../../helper/location'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
@@ -12,7 +12,6 @@ import { validator } from '../../helper/validator'
 import { searchZones } from '../../helper/zoneSearch'
 import { PickupPointPayload } from '../../models/payloads/PickupPointPayload'
 import { PickupPointModel } from '../../models/PickupPointModel'
-import { readReply } from '../../models/readReply'
 import { emptyZone, ZoneModel } from '../../models/ZoneModel'
 import { back, canGoBack, clearStack, useRefuseSystemBack, useRoute } from '../../navigation'
 import { PickupPointService } from '../../services/PickupPointService'
@@ -24,6 +23,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 const FIRST_LOAD_DELAY_MS = 100
 
@@ -82,12 +82,10 @@ export function PickupPointScreen() {
   }, FIRST_LOAD_DELAY_MS)
 
   const _fetchData = async () => {
-    const loading = popupLoading()
-    const reply = await services.pickupPoint.find(accountBloc.state.account.profile?.id ?? '')
-    loading.close()
+    const reply = await withLoading(() => services.pickupPoint.find(accountBloc.state.account.profile?.id ?? ''))
     if (!alive.current) return
     // An unreadable point is no point: the form stays empty and a save creates one.
-    const { data, message } = readReply(reply, PickupPointModel.fromJson)
+    const { data, message } = reply
     if (!data) {
       void popupError(message)
       return
@@ -121,7 +119,6 @@ export function PickupPointScreen() {
       return
     }
     if (!valid) return
-    const loading = popupLoading()
     // Without a fix from this device, the stored coordinates are sent back as they were.
     const p = position.current
     const payload = new PickupPointPayload({
@@ -132,9 +129,9 @@ export function PickupPointScreen() {
       longitude: p ? String(p.longitude) : loaded.longitude,
       districtId: Number.parseInt(districtId, 10),
     })
-    const reply =
-      from !== '' || loaded.id < 1 ? await services.pickupPoint.create(payload) : await services.pickupPoint.update(payload)
-    loading.close()
+    const reply = await withLoading(() =>
+      from !== '' || loaded.id < 1 ? services.pickupPoint.create(payload) : services.pickupPoint.update(payload),
+    )
     if (!reply.isSuccess) {
       void popupError(reply.message)
       return

@@ -2,12 +2,10 @@ import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { nameRule, phoneRule } from '../../helper/fieldRules'
-import { AccountModel } from '../../models/AccountModel'
 import { ProfileUpdatePayload } from '../../models/payloads/ProfileUpdatePayload'
-import { readReply } from '../../models/readReply'
 import { AccountService } from '../../services/AccountService'
 import { Appbar } from '../../widgets/Appbar'
 import { AvatarProfile } from '../../widgets/AvatarProfile'
@@ -17,6 +15,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { CrownBadge } from './CrownBadge'
+import { withLoading } from '../../helper/withLoading'
 
 
 /** "/account/profile/form": shows the profile and changes the name and the phone number. */
@@ -33,17 +32,15 @@ export function ProfileFormScreen() {
   const emailCtr = useTextController(profile?.email ?? '')
 
   const _reloadAccount = async (memberId: string) => {
-    const account = readReply(await service.profile(memberId), AccountModel.fromJson).data
+    const account = (await service.profile(memberId)).data
     if (account) accountBloc.add(new SetAccount(account))
   }
 
   const _onSubmit = async () => {
     if (!form.validate()) return
     const memberId = accountBloc.state.account.profile?.id ?? ''
-    const loading = popupLoading()
     // Sent as typed: names keep their signs.
-    const reply = await service.updateProfile(new ProfileUpdatePayload(nameCtr.text, phoneCtr.text))
-    loading.close()
+    const reply = await withLoading(() => service.updateProfile(new ProfileUpdatePayload(nameCtr.text, phoneCtr.text)))
     if (reply.isSuccess) {
       void popupSuccess(reply.message, async (close) => {
         // A failed or unreadable reload keeps the account as it was; the popup closes either way.

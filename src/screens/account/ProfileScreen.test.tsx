@@ -7,7 +7,6 @@ import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { PackageModel } from '../../models/PackageModel'
-import { readReply } from '../../models/readReply'
 import { ResponseModel } from '../../models/ResponseModel'
 import { back } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
@@ -18,6 +17,7 @@ import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/
 import { PasswordUpdateScreen } from './PasswordUpdateScreen'
 import { ProfileFormScreen } from './ProfileFormScreen'
 import { ProfileScreen } from './ProfileScreen'
+import { Reply } from '../../models/Reply'
 
 const s = screenTestFile()
 let phone: string
@@ -45,7 +45,7 @@ async function open(route: string): Promise<Mounted> {
     '/account/password-update': PasswordUpdateScreen,
     ...Object.fromEntries(plain),
   })
-  const account = readReply(await new AccountService().profile(memberId), AccountModel.fromJson).data!
+  const account = (await new AccountService().profile(memberId)).data!
   act(() => {
     app.account().add(new SetAccount(account))
     app.account().add(new SetPackages([new PackageModel({ id: 2, name: 'Gold', currency: 'IDR', unit: 'bulan', price: 150000, items: [] })]))
@@ -143,7 +143,7 @@ describe('ProfileFormScreen', () => {
   it('counts an unreadable reload as failed: the account stays, the popup still closes', async () => {
     const app = await open('/account/profile/form')
     const before = app.account().state.account
-    vi.spyOn(AccountService.prototype, 'profile').mockResolvedValueOnce(new ResponseModel({ members: null }, '00', 'Sukses'))
+    vi.spyOn(AccountService.prototype, 'profile').mockResolvedValueOnce(Reply.read(new ResponseModel({ members: null }, '00', 'Sukses'), AccountModel.fromJson))
     type('Nama Lengkap', 'Nama Baru')
     save()
     fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }))

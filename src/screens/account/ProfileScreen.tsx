@@ -18,7 +18,7 @@ import { navigationItemTitleTextStyle, profileTitleTextStyle, smallTextStyle } f
 import { getPackageInfo } from '../../helper/deviceInfo'
 import { env } from '../../helper/env'
 import { PrinterToken } from '../../helper/deviceClients'
-import { popupError, popupInfo, popupLoading } from '../../helper/popup'
+import { popupError, popupInfo } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
@@ -27,6 +27,7 @@ import { Appbar } from '../../widgets/Appbar'
 import { AvatarProfile } from '../../widgets/AvatarProfile'
 import { CrownBadge } from './CrownBadge'
 import { endSession } from './endSession'
+import { withLoading } from '../../helper/withLoading'
 
 /** A row of the account menu. */
 export class NavigationItem {
@@ -94,9 +95,7 @@ export function ProfileScreen() {
   const _onLogout = async () => {
     // The member of the account held when the row is tapped.
     const memberId = accountBloc.state.account.profile?.id ?? ''
-    const loading = popupLoading()
-    const reply = await service.logout(memberId)
-    loading.close()
+    const reply = await withLoading(() => service.logout(memberId))
     if (reply.isSuccess) await endSession(accountBloc)
     else void popupError(reply.message)
   }

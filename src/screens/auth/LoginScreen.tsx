@@ -8,7 +8,7 @@ import { RemoteConfigToken } from '../../helper/cloudClients'
 import { useAfterFirstPaint } from '../../helper/afterPaint'
 import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
 import { firstScreenShown } from '../../helper/firstScreenShown'
-import { popupError, popupInfo, popupLoading } from '../../helper/popup'
+import { popupError, popupInfo } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { phoneRule } from '../../helper/fieldRules'
@@ -22,7 +22,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
-import { loginOutcome } from './loginOutcome'
+import { withLoading } from '../../helper/withLoading'
 
 const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
 
@@ -78,9 +78,7 @@ export function LoginScreen() {
       void popupError('error generating fcm token')
       return
     }
-    const loading = popupLoading()
-    let reply
-    try {
+    const reply = await withLoading(async () => {
       const device = await (deviceFacts.current ?? getDeviceInfo()).catch(() => getDeviceInfo())
       const packageInfo = await getPackageInfo()
       const payload = new LoginPayload({
@@ -92,11 +90,10 @@ export function LoginScreen() {
         deviceOs: 'Android',
         deviceModel: device.model,
       })
-      reply = await accountService.login(payload)
-    } finally {
-      loading.close()
-    }
-    const outcome = loginOutcome(reply)
+      return accountService.login(payload)
+    })
+    // The sign-in reply always carries its next step; this fallback only satisfies the type.
+    const outcome = reply.data ?? { kind: 'refused', message: reply.message }
     switch (outcome.kind) {
       case 'signedIn':
         await Store.write.loginData(outcome.token, outcome.membersId, firebaseToken)

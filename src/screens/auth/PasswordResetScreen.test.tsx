@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { push } from '../../navigation'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { AccountService } from '../../services/AccountService'
 import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
 import { PasswordResetScreen } from './PasswordResetScreen'
@@ -48,7 +48,7 @@ describe('PasswordResetScreen', () => {
   it("a refused request shows the server's message and keeps the address", async () => {
     await open()
     const address = 'budi.santoso@example.id'
-    vi.spyOn(AccountService.prototype, 'forgotPassword').mockResolvedValueOnce(new ResponseModel(null, '429', 'Terlalu sering meminta reset password'))
+    vi.spyOn(AccountService.prototype, 'forgotPassword').mockResolvedValueOnce(Reply.of('429', 'Terlalu sering meminta reset password'))
     reset(address)
     const refused = await screen.findByRole('dialog', { name: 'Error' }, slow)
     expect(within(refused).getByText('Terlalu sering meminta reset password')).toBeInTheDocument()

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { clearStack } from '../../navigation'
@@ -11,6 +11,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 const emailRule = validator('Email').email().maxLength(textLimits.email).build()
 
@@ -22,13 +23,7 @@ export function PasswordResetScreen() {
 
   const _onReset = async () => {
     if (!form.validate()) return
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await accountService.forgotPassword(emailCtr.text)
-    } finally {
-      loading.close()
-    }
+    const reply = await withLoading(() => accountService.forgotPassword(emailCtr.text))
     if (!reply.isSuccess) {
       void popupError(reply.message)
       return

@@ -1,14 +1,12 @@
 import { useMemo, useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'
 import { nameRule as personNameRule } from '../../helper/fieldRules'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
-import { asObject, readText } from '../../models/jsonReader'
 import { RegisterPayload } from '../../models/payloads/RegisterPayload'
-import { readReply } from '../../models/readReply'
 import { push, showSnackbar } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { Appbar } from '../../widgets/Appbar'
@@ -17,6 +15,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
+import { withLoading } from '../../helper/withLoading'
 
 /** The name as it is sent: only the signs the backend takes, without blanks around it. */
 export function cleanName(text: string): string {
@@ -28,8 +27,6 @@ const nameRule = (value: string) => personNameRule(cleanName(value))
 const emailRule = validator('Email').email().maxLength(textLimits.email).build()
 const phoneRule = validator('Nomor HP/Whatsapp').phone().maxLength(textLimits.phone).build()
 const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
-
-const readOtpToken = (json: unknown): string => readText(asObject(json, 'the registration data'), 'otp_token')
 
 /** "/auth/register": a new agent's account; the phone number is then confirmed on "/auth/otp". */
 export function RegisterScreen() {
@@ -59,14 +56,8 @@ export function RegisterScreen() {
       email: emailCtr.text,
       uplineId: (await Store.get(Store.keys.uplineId)) ?? '',
     })
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await accountService.register(payload)
-    } finally {
-      loading.close()
-    }
-    const { data: otpToken, message } = readReply(reply, readOtpToken)
+    const reply = await withLoading(() => accountService.register(payload))
+    const { data: otpToken, message } = reply
     if (otpToken === null) {
       void popupError(message)
       return

@@ -13,7 +13,7 @@ import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { NO_MEMBER_ID, uploadFailureMessage, uploadPicture } from '../../helper/uploadPicture'
 import type { AccountModel } from '../../models/AccountModel'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { Reply } from '../../models/Reply'
 import { clearStack, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
 import { Button } from '../../widgets/Button'
@@ -56,7 +56,7 @@ export function CashlessRegisterConfirmationScreen() {
     const memberId = signedIn.profile?.id ?? ''
     if (memberId === '') return void popupError(NO_MEMBER_ID)
     const loading = popupLoading()
-    let reply: ResponseModel
+    let reply: Reply<unknown>
     // Whatever fails on the way (the upload or the request) closes the loading popup and says why.
     try {
       const url = await uploadPicture(services.fileStore, outletObjectName(memberId, payload.outletImage), payload.outletImage)

@@ -8,7 +8,6 @@ import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
-import { readReply } from '../../models/readReply'
 import { CashlessRegistrationPriceResponse } from '../../models/response/CashlessRegistrationPriceResponse'
 import { push, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
@@ -38,7 +37,7 @@ export function CashlessRegisterExpeditionFormScreen() {
 
   const _getData = async () => {
     setList({ state: 'loading' })
-    const { data, message } = readReply(await cashlessService.registrationPrice(), CashlessRegistrationPriceResponse.fromJson)
+    const { data, message } = await cashlessService.registrationPrice()
     if (!alive.current) return
     if (!data) return setList({ state: 'failed', message })
     setTicks(data.items.map(() => false))

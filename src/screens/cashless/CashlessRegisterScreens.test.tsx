@@ -6,15 +6,13 @@ import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { AccountProfileModel } from '../../models/AccountProfileModel'
-import { readReply } from '../../models/readReply'
-import { CashlessRegistrationPriceResponse } from '../../models/response/CashlessRegistrationPriceResponse'
 import { cloudOptions, initializeCloudProject } from '../../platform/cloudProject'
 import { createFileStore, FileStoreError } from '../../platform/fileStore'
 import { LatLng } from '../../models/LatLng'
 import { CashlessRegisterFormPayload } from '../../models/payloads/CashlessRegisterFormPayload'
 import { PlaceResultModel } from '../../models/PlaceResultModel'
 import { ZoneModel } from '../../models/ZoneModel'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { back, push, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
 import { pickDistrict } from '../../test/districtPick'
@@ -159,7 +157,7 @@ describe('the expedition step', () => {
   it('shows the server’s message when the fee list fails, and loads it again on request', async () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
     const price = vi.spyOn(CashlessService.prototype, 'registrationPrice')
-    price.mockResolvedValueOnce(new ResponseModel(null, '500', 'Layanan sedang sibuk'))
+    price.mockResolvedValueOnce(Reply.of('500', 'Layanan sedang sibuk'))
     await openStep()
     expect(await screen.findByRole('alert')).toHaveTextContent('Layanan sedang sibuk')
     tap('Coba Lagi')
@@ -201,7 +199,7 @@ describe('the status screen', () => {
 
 describe('the confirmation', () => {
   const application = async (discount: number) => {
-    const fees = readReply(await new CashlessService().registrationPrice(), CashlessRegistrationPriceResponse.fromJson).data!
+    const fees = (await new CashlessService().registrationPrice()).data!
     const expeditions = discount > 0 ? fees.items : fees.items.slice(0, 1)
     const total = expeditions.reduce((sum, e) => sum + e.price, 0)
     return new CashlessRegisterFormPayload({

@@ -9,7 +9,6 @@ import { registry } from '../../helper/registry'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
 import { CS_GREETING, openWhatsapp } from '../../helper/whatsapp'
-import { readReplyList } from '../../models/readReply'
 import { CashlessRegistrationStatusResponse } from '../../models/response/CashlessRegistrationStatusResponse'
 import { clearStack, useShownAgain } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
@@ -33,7 +32,7 @@ export function CashlessRegisterStatusScreen() {
   const _getData = async () => {
     setSteps(null)
     // A refused or unreadable status is silent: the timeline stays empty.
-    const { data } = readReplyList(await cashlessService.registrationStatus(), CashlessRegistrationStatusResponse.fromJson)
+    const { data } = await cashlessService.registrationStatus()
     if (alive.current) setSteps(data ?? [])
   }
 

@@ -8,8 +8,6 @@ import { blackPrimary, greenPrimary, greyPrimary, redPrimary } from '../../const
 import { largeBoldTextStyle, regularTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
-import { readReply } from '../../models/readReply'
-import { CashlessResponse } from '../../models/response/CashlessResponse'
 import { clearStack, push, useRoute } from '../../navigation'
 import { CashlessService } from '../../services/CashlessService'
 import { Appbar } from '../../widgets/Appbar'
@@ -28,7 +26,7 @@ export function OrderMarketplaceStatusScreen() {
   }
 
   const _onSendAgain = async () => {
-    const { data } = readReply(await service.load(), CashlessResponse.fromJson)
+    const { data } = await service.load()
     if (!data) return
     // The dashboard stays beneath, so the courier list's back leads somewhere.
     void clearStack('/dashboard')

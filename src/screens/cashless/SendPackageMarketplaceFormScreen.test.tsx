@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '../../helper/registry'
 import { scanBarcode } from '../../helper/scanBarcode'
 import { Store } from '../../helper/store'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { CashlessService } from '../../services/CashlessService'
 import { push } from '../../test/looseMoves'
 import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
@@ -121,7 +121,7 @@ describe('the batch form', () => {
     await openForm('SiCepat')
     type('SCP3000000001')
     // The check opens the batch at the server; the load of its bills then fails on the way.
-    vi.spyOn(CashlessService.prototype, 'stats').mockResolvedValueOnce(new ResponseModel(null, 'xxx', 'unknown'))
+    vi.spyOn(CashlessService.prototype, 'stats').mockResolvedValueOnce(Reply.of('xxx', 'unknown'))
     await press(cekResi())
     await screen.findByText('unknown')
     const [id, code] = await stored()

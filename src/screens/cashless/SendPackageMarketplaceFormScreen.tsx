@@ -14,8 +14,6 @@ import { popupError, popupLoading } from '../../helper/popup'
 import { SCAN_CANCELLED, scanBarcode } from '../../helper/scanBarcode'
 import { Store } from '../../helper/store'
 import { useOnStart } from '../../helper/useOnStart'
-import { asObject, readText } from '../../models/jsonReader'
-import { readReply, readReplyList } from '../../models/readReply'
 import { CashlessStatsResponse, processedCommission } from '../../models/response/CashlessStatsResponse'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { clearStack, replace, useRoute } from '../../navigation'
@@ -31,11 +29,10 @@ import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
 import { AwbFixSheet, billFormat } from './AwbFixSheet'
 import { backOrHome } from './backOrHome'
 import { CourierLogoName } from './CourierLogoName'
+import { withLoading } from '../../helper/withLoading'
 
 /** The resume load waits this long after the form opens. */
 export const RESUME_DELAY_MS = 250
-
-const readUid = (data: unknown) => readText(asObject(data, 'the new batch'), 'uid')
 
 /**
  * "/package/send/marketplace/form": the airway bills of one batch, typed or scanned, checked by the server
@@ -78,9 +75,7 @@ export function SendPackageMarketplaceFormScreen() {
   /** Loads the batch's bills; on success they replace the shown ones and the batch is stored. */
   const _getStats = async (id: string): Promise<boolean> => {
     await sleepMilliseconds(RESUME_DELAY_MS)
-    const loading = popupLoading()
-    const reply = readReplyList(await service.stats(id), CashlessStatsResponse.fromJson)
-    loading.close()
+    const reply = await withLoading(() => service.stats(id))
     if (!reply.data) {
       void popupError(reply.message)
       return false
@@ -113,7 +108,7 @@ export function SendPackageMarketplaceFormScreen() {
 
   const _onCekAwb = async () => {
     const loading = popupLoading()
-    const inquiry = readReply(await service.inquiry(courier.code, billsRef.current), readUid)
+    const inquiry = await service.inquiry(courier.code, billsRef.current)
     if (!inquiry.data) {
       loading.close()
       return void popupError(inquiry.message)
@@ -122,7 +117,7 @@ export function SendPackageMarketplaceFormScreen() {
     // The batch exists at the server from now on: remember it before anything else can fail, so it can be resumed.
     _setBatchId(uid)
     await Store.write.cashlessData(uid, courier.code)
-    const stats = readReplyList(await service.stats(uid), CashlessStatsResponse.fromJson)
+    const stats = await service.stats(uid)
     loading.close()
     if (!stats.data) return void popupError(stats.message)
     setResults(stats.data)
@@ -138,7 +133,7 @@ export function SendPackageMarketplaceFormScreen() {
     }
     // The payment judges every bill again (one handed over elsewhere since the check earns nothing): the
     // commission shown is the one of the bills as paid, or of the review when they cannot be read.
-    const paid = readReplyList(await service.stats(batchIdRef.current), CashlessStatsResponse.fromJson).data ?? results
+    const paid = (await service.stats(batchIdRef.current)).data ?? results
     loading.close()
     await Store.delete.cashlessData()
     void replace('/package/send/marketplace/status', { argument: new OrderResponse('', '', 0, processedCommission(paid)) })

@@ -1,6 +1,4 @@
-import { readReply } from '../../models/readReply'
 import { PackageMarketplacePayload } from '../../models/payloads/PackageMarketplacePayload'
-import { CashlessResponse } from '../../models/response/CashlessResponse'
 import { Store } from '../../helper/store'
 import { push, replace } from '../../navigation'
 import type { CashlessService } from '../../services/CashlessService'
@@ -11,7 +9,7 @@ import type { CashlessService } from '../../services/CashlessService'
  * offered cannot be resumed: it is forgotten and the courier list opens. Resolves once the load has answered.
  */
 export async function marketplaceEntry(service: CashlessService): Promise<void> {
-  const { data: couriers } = readReply(await service.load(), CashlessResponse.fromJson)
+  const { data: couriers } = await service.load()
   if (!couriers) return
   const [id = '', code = ''] = await Promise.all([Store.get(Store.keys.cashlessId), Store.get(Store.keys.cashlessCourierCode)])
   if (id !== '' && code !== '') {

@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
-import { BankInternalModel } from '../../models/BankInternalModel'
-import { readReplyList } from '../../models/readReply'
 import { useRoute } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
 import { BankService } from '../../services/BankService'
@@ -16,6 +14,8 @@ import { DashboardScreen } from './DashboardScreen'
 import { HomeScreen, WITHDRAW_NEEDS_KYC } from './HomeScreen'
 import { RefreshController } from './RefreshController'
 import { defaultStatsRange } from './statsRange'
+import { Reply } from '../../models/Reply'
+import { TopupModel } from '../../models/TopupModel'
 
 const s = screenTestFile()
 
@@ -169,10 +169,10 @@ describe('HomeScreen entries', () => {
     await waitFor(() => expect(screensOpen()).toEqual(['/home', '/transaction/topup']))
     act(() => void clearStack('/home'))
 
-    const banks = readReplyList(await new BankService().internal(), BankInternalModel.fromJson).data!
+    const banks = (await new BankService().internal()).data!
     const created = await new TopupService().createRealtime(banks.find((b) => b.accountNumber !== '')!.id, 150_000, false)
     expect(created.isSuccess).toBe(true)
-    const pending = (created.data as { topup_value: number; topup_uniq_sequence: number })
+    const pending = (created.envelope.data as { topup_value: number; topup_uniq_sequence: number })
     fireEvent.click(await screen.findByRole('button', { name: 'Tambah' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/home', '/transaction/payment-details']))
     expect(screen.getByTestId('payment')).toHaveTextContent(`topup ${pending.topup_value} ${pending.topup_value + pending.topup_uniq_sequence}`)
@@ -180,7 +180,7 @@ describe('HomeScreen entries', () => {
 
   it('a pending-top-up reply that cannot be read counts as nothing pending', async () => {
     const { ResponseModel } = await import('../../models/ResponseModel')
-    vi.spyOn(TopupService.prototype, 'pending').mockResolvedValue(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { topup_id: 'x' } }))
+    vi.spyOn(TopupService.prototype, 'pending').mockResolvedValue(Reply.read(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { topup_id: 'x' } }), TopupModel.fromJson))
     openHome(newcomer)
     fireEvent.click(screen.getByRole('button', { name: 'Tambah' }))
     await waitFor(() => expect(screensOpen()).toEqual(['/home', '/transaction/topup']))

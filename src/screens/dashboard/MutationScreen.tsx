@@ -55,8 +55,7 @@ export function MutationScreen() {
     kind: 'MutationScreen',
     initialFilter: { stats: '' },
     list: ({ startAt, endAt, page, filter }) => service.mutations(startAt, endAt, page, filter.stats),
-    read: ReportMutationResponse.fromJson,
-    afterFirstFetch: () => openStoredTransaction('mutation', (id) => service.mutationDetail(id), ReportMutationResponse.fromJson, _openSheet),
+    afterFirstFetch: () => openStoredTransaction('mutation', (id) => service.mutationDetail(id), _openSheet),
   })
 
   return (

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { Store } from '../../helper/store'
 import { storePushTransaction } from '../../helper/pushTransaction'
-import { ResponseModel } from '../../models/ResponseModel'
 import { back, useRoute } from '../../navigation'
 import { clipboard } from '../../platform/clipboard'
 import { ReportService } from '../../services/ReportService'
@@ -11,6 +10,7 @@ import { reportScreenStandIn } from '../../test/reportScreens'
 import { mountApp, screensOpen, type ScreenStandIn } from '../../test/screenHarness'
 import { PackageListScreen } from './PackageListScreen'
 import { PackageScreen } from './PackageScreen'
+import { Reply } from '../../models/Reply'
 
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn
@@ -95,7 +95,7 @@ describe('the shipments tab and the shipment list', () => {
     await idle()
 
     const pages = vi.spyOn(ReportService.prototype, 'shippingsV2')
-    pages.mockResolvedValueOnce(ResponseModel.fromJson({ rc: 'xxx', rd: 'unknown', data: null }))
+    pages.mockResolvedValueOnce(Reply.of('xxx', 'unknown'))
     fireEvent.click(within(footer()).getByText('Tarik untuk meload data'))
     await waitFor(() => expect(footer()).toHaveTextContent('Load Failed!Click retry!'))
     expect(rowsShown()).toHaveLength(10)
@@ -116,7 +116,7 @@ describe('the shipments tab and the shipment list', () => {
     const real = ReportService.prototype.shippingsV2
     vi.spyOn(ReportService.prototype, 'shippingsV2').mockImplementation(async function (this: ReportService, ...args) {
       const reply = await real.apply(this, args)
-      return args[2] === 2 ? new ResponseModel(reply.data, '15', 'Data tidak ditemukan') : reply
+      return args[2] === 2 ? Reply.of('15', 'Data tidak ditemukan', reply.data) : reply
     })
     fireEvent.click(within(footer()).getByText('Tarik untuk meload data'))
     await waitFor(() => expect(footer()).toHaveTextContent('Data tidak ditemukan'))

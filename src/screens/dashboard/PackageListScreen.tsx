@@ -34,9 +34,8 @@ export function PackageListScreen() {
     initialRange: { startAt: payload.startAt, endAt: payload.endAt },
     initialFilter: { awb: payload.awb, stats: chips.some((c) => c.code === payload.stats) ? payload.stats : '' },
     list: ({ startAt, endAt, page, filter }) => services.report.shippingsV2(startAt, endAt, page, filter.awb, filter.stats),
-    read: ReportShippingResponse.fromJson,
     afterFirstFetch: () =>
-      openStoredTransaction('shipment', (id) => services.report.shippingDetail(id), ReportShippingResponse.fromJson, _openSheet),
+      openStoredTransaction('shipment', (id) => services.report.shippingDetail(id), _openSheet),
   })
 
   return (

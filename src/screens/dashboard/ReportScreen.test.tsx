@@ -9,6 +9,8 @@ import { reportScreenStandIn } from '../../test/reportScreens'
 import { mountApp, type ScreenStandIn } from '../../test/screenHarness'
 import { MutationScreen } from './MutationScreen'
 import { ReportScreen } from './ReportScreen'
+import { Reply } from '../../models/Reply'
+import { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
 
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn
@@ -61,7 +63,7 @@ describe('the report tab', () => {
 
   it('with counts that cannot be read offers only "Semua", and the loading popup closes', async () => {
     await s.signIn(s.demo.phone, s.demo.password)
-    vi.spyOn(ReportService.prototype, 'shipmentStats').mockResolvedValue(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { total: 'x' } }))
+    vi.spyOn(ReportService.prototype, 'shipmentStats').mockResolvedValue(Reply.readList(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { total: 'x' } }), ShipmentStatsResponse.fromJson))
     await open(ReportScreen)
     await waitFor(() => expect(chips()).toEqual(['Semua']), { timeout: 5000 })
     await idle()

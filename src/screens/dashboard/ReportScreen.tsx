@@ -38,7 +38,6 @@ export function ReportScreen() {
       if (stats !== filter.stats) list.adjustFilter({ stats })
       return services.report.shippingsV2(startAt, endAt, page, filter.awb, stats)
     },
-    read: ReportShippingResponse.fromJson,
   })
 
   const _openSheet = (row: ReportShippingResponse) => void showBottomSheetApp(<ReportSheet row={row} report={services.report} />)

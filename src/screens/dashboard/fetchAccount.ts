@@ -5,9 +5,6 @@ import { SetBankInternal, SetBankRealtime } from '../../bloc/bank/BankEvent'
 import { popupInfo, popupLoading } from '../../helper/popup'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
-import { BankInternalModel } from '../../models/BankInternalModel'
-import { PackageModel } from '../../models/PackageModel'
-import { readReply, readReplyList } from '../../models/readReply'
 import { clearStack } from '../../navigation'
 import type { AccountService } from '../../services/AccountService'
 import type { ActivationService } from '../../services/ActivationService'
@@ -44,7 +41,7 @@ export async function fetchAccount(
   ctx.refreshController.refreshCompleted()
   loading?.close()
 
-  const account = readReply(reply, AccountModel.fromJson).data
+  const account = reply.data
   if (!account) {
     ctx.accountBloc.add(new ResetAccount())
     if (ctx.isActive()) void clearStack('/splash')
@@ -68,11 +65,11 @@ export async function fetchAccount(
   }
 
   // A failed or unreadable list leaves its container as it was.
-  const internalItems = readReplyList(internal, BankInternalModel.fromJson).data
+  const internalItems = internal.data
   if (internalItems) ctx.bankBloc.add(new SetBankInternal(internalItems))
-  const packageItems = readReplyList(packages, PackageModel.fromJson).data
+  const packageItems = packages.data
   if (packageItems) ctx.accountBloc.add(new SetPackages(packageItems))
-  const realtimeItems = readReplyList(realtime, BankInternalModel.fromJson).data
+  const realtimeItems = realtime.data
   if (realtimeItems) ctx.bankBloc.add(new SetBankRealtime(realtimeItems))
   return account
 }

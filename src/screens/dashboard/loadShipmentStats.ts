@@ -1,19 +1,13 @@
-import { popupLoading } from '../../helper/popup'
-import { readReplyList } from '../../models/readReply'
-import { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
+import type { Reply } from '../../models/Reply'
+import { withLoading } from '../../helper/withLoading'
 
 /** The status counts of a reply; counts that cannot be read count as none. */
-export function statsOf(reply: ResponseModel): ShipmentStatsResponse[] {
-  return readReplyList(reply, ShipmentStatsResponse.fromJson).data ?? []
+export function statsOf(reply: Reply<ShipmentStatsResponse[]>): ShipmentStatsResponse[] {
+  return reply.data ?? []
 }
 
 /** Loads the status counts under the loading popup, which closes whatever the reply. */
-export async function loadShipmentStats(load: () => Promise<ResponseModel>): Promise<ShipmentStatsResponse[]> {
-  const loading = popupLoading()
-  try {
-    return statsOf(await load())
-  } finally {
-    loading.close()
-  }
+export async function loadShipmentStats(load: () => Promise<Reply<ShipmentStatsResponse[]>>): Promise<ShipmentStatsResponse[]> {
+  return statsOf(await withLoading(load))
 }

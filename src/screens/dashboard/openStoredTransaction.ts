@@ -1,6 +1,5 @@
 import { takePushTransaction, type PushTransactionKind } from '../../helper/pushTransaction'
-import { readReply } from '../../models/readReply'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { Reply } from '../../models/Reply'
 
 /**
  * The transaction a tapped push message stored, opened once: its detail is asked for and, on "00", shown;
@@ -8,12 +7,11 @@ import type { ResponseModel } from '../../models/ResponseModel'
  */
 export async function openStoredTransaction<T>(
   kind: PushTransactionKind,
-  detail: (trxId: number) => Promise<ResponseModel>,
-  read: (json: unknown) => T,
+  detail: (trxId: number) => Promise<Reply<T>>,
   open: (record: T) => void,
 ): Promise<void> {
   const trxId = await takePushTransaction(kind)
   if (trxId === null) return
-  const { data } = readReply(await detail(trxId), read)
+  const { data } = await detail(trxId)
   if (data !== null) open(data)
 }

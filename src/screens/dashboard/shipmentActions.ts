@@ -1,11 +1,10 @@
-import { popupConfirm, popupError, popupLoading, popupSuccess } from '../../helper/popup'
-import { readReply } from '../../models/readReply'
+import { popupConfirm, popupError, popupSuccess } from '../../helper/popup'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
-import { OrderResponse } from '../../models/response/OrderResponse'
 import { push } from '../../navigation'
 import type { PackageService } from '../../services/PackageService'
 import type { ReportService } from '../../services/ReportService'
 import { formatCurrency } from '../../helper/format'
+import { withLoading } from '../../helper/withLoading'
 
 function priceValue(price: string): number | null {
   const value = price.trim() === '' ? Number.NaN : Number(price)
@@ -30,7 +29,7 @@ export function trackShipment(row: ReportShippingResponse): void {
 
 /** Opens the shipment's label in the viewer, or says why there is none (no loading popup: the viewer shows its own). */
 export async function openShippingLabel(report: ReportService, row: ReportShippingResponse): Promise<void> {
-  const { data, message } = readReply(await report.transactionShippingLabel(row.trxId), OrderResponse.fromJson)
+  const { data, message } = await report.transactionShippingLabel(row.trxId)
   if (data) void push('/viewer/pdf', { params: { url: data.shippingLabelUrl } })
   else void popupError(message)
 }
@@ -46,9 +45,7 @@ export function cancelShipment(packages: PackageService, row: ReportShippingResp
     'Yakin akan membatalkan transaksi ini?',
     (close) => close(),
     async (closeConfirm) => {
-      const loading = popupLoading()
-      const reply = await packages.cancelOrder(row.trxId)
-      loading.close()
+      const reply = await withLoading(() => packages.cancelOrder(row.trxId))
       closeConfirm()
       if (reply.isSuccess) void popupSuccess('Transaksi telah dibatalkan.', closeAfterReload)
       else void popupError(reply.message, { onPressed: closeAfterReload })

@@ -4,8 +4,7 @@ import { PlaceDetailModel } from '../../models/PlaceDetailModel'
 import { PlaceDetailsModel } from '../../models/PlaceDetailsModel'
 import { PlaceResultModel } from '../../models/PlaceResultModel'
 import { Description, PredictionModel, StructuredFormatting } from '../../models/PredictionModel'
-import { readReply } from '../../models/readReply'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { Reply } from '../../models/Reply'
 import type { GoogleMapService } from '../../services/GoogleMapService'
 import { TextController } from '../../widgets/TextController'
 
@@ -147,20 +146,19 @@ export class MapPicker {
   async suggestions(text: string): Promise<Description[]> {
     const mine = new Description(myLocationId, new StructuredFormatting('Lokasi saya', this.current.ownPlace.plusCode.text))
     if (text === '') return [mine]
-    let reply: ResponseModel
+    let reply: Reply<PredictionModel>
     try {
       reply = await this.deps.service.gets(text)
     } catch (error) {
       this.deps.debugLog?.('place suggestions failed', error)
       return []
     }
-    if (!reply.isSuccess) return [mine]
-    const read = readReply(reply, PredictionModel.fromJson)
-    if (read.data === null) {
-      this.deps.debugLog?.('place suggestions unreadable', reply.data)
+    if (reply.unreadable) {
+      this.deps.debugLog?.('place suggestions unreadable', reply.envelope.data)
       return []
     }
-    return [...read.data.predictions]
+    if (!reply.data) return [mine]
+    return [...reply.data.predictions]
   }
 
   async choose(suggestion: Description): Promise<void> {
@@ -239,19 +237,15 @@ interface Geocoded {
  * A reverse geocoding that came back "OK": its record and address. One without a plus code or without
  * results still gives a point, with the address "-". Null for a failed or otherwise unreadable reply.
  */
-function readGeocode(reply: ResponseModel): Geocoded | null {
+function readGeocode(reply: Reply<PlaceDetailModel | null>): Geocoded | null {
   if (!reply.isSuccess) return null
-  const o = reply.data
-  if (typeof o === 'object' && o !== null && !Array.isArray(o) && (o as Record<string, unknown>).plus_code == null) {
-    return { place: null, address: '-' }
-  }
-  const place = readReply(reply, PlaceDetailModel.fromJson).data
-  return place && { place, address: place.address }
+  const place = reply.data
+  return place ? { place, address: place.address } : { place: null, address: '-' }
 }
 
 /** The position of a place-details reply, or null when it failed or has no complete location. */
-function placeLocation(reply: ResponseModel): LatLng | null {
-  const location = readReply(reply, PlaceDetailsModel.fromMap).data?.result?.geometry?.location
+function placeLocation(reply: Reply<PlaceDetailsModel>): LatLng | null {
+  const location = reply.data?.result?.geometry?.location
   if (location?.lat == null || location.lng == null) return null
   return LatLng.normalized(location.lat, location.lng)
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { fillContainers } from '../../test/fillContainers'
@@ -67,8 +67,8 @@ describe('BankInternalListScreen', () => {
     fireEvent.click(within(error).getByRole('button', { name: 'Tutup' }))
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
 
-    vi.spyOn(ActivationService.prototype, 'create').mockResolvedValue(new ResponseModel(null, '00', 'ok'))
-    vi.spyOn(ActivationService.prototype, 'find').mockResolvedValue(new ResponseModel(null, '404', 'Tidak ada aktivasi yang menunggu pembayaran'))
+    vi.spyOn(ActivationService.prototype, 'create').mockResolvedValue(Reply.of('00', 'ok'))
+    vi.spyOn(ActivationService.prototype, 'find').mockResolvedValue(Reply.of('404', 'Tidak ada aktivasi yang menunggu pembayaran'))
     fireEvent.click(screen.getByRole('button', { name: 'BRI' }))
     error = await screen.findByRole('dialog', { name: 'Error' })
     expect(within(error).getByText('Tidak ada aktivasi yang menunggu pembayaran')).toBeInTheDocument()

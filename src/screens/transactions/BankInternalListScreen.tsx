@@ -3,8 +3,6 @@ import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { popupError, popupLoading } from '../../helper/popup'
 import { registry } from '../../helper/registry'
-import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
 import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { Appbar } from '../../widgets/Appbar'
@@ -28,7 +26,7 @@ export function BankInternalListScreen() {
       void popupError(created.message)
       return
     }
-    const found = readReply(await activationService.find(), (data) => PaymentScreenPayload.fromActivation(data, id))
+    const found = await activationService.find(id)
     loading.close()
     if (found.data) void clearStack('/transaction/payment-details', { argument: found.data })
     else void popupError(found.message)

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
-import { CostModel } from '../../models/CostModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
-import { readReplyList } from '../../models/readReply'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { PackageService } from '../../services/PackageService'
 import { ZoneService } from '../../services/ZoneService'
 import { searchDelayMs } from '../../widgets/DropdownChoices'
@@ -101,7 +99,7 @@ describe('CheckFeeScreen', () => {
 
     // What the stand-in prices for the same question, group by group and cheapest first.
     const reply = await registry.get(PackageService).checkPriceAll(new ShippingCostAllPayload({ originId: origin, destinationId: destination, weight: 1500 }))
-    const groups = readReplyList(reply, CostModel.fromJson).data!
+    const groups = reply.data!
     expect(within(sheet).getAllByRole('tab').map((t) => t.textContent)).toEqual(groups.map((g) => g.service))
     for (const [i, group] of groups.entries()) {
       fireEvent.click(within(sheet).getAllByRole('tab')[i])
@@ -124,7 +122,7 @@ describe('CheckFeeScreen', () => {
     await openCheckFee()
     await pickDistrict('Asal Pengiriman', 'kebayoran baru', KEBAYORAN)
     await pickDistrict('Tujuan Pengiriman', 'coblong', COBLONG)
-    vi.spyOn(PackageService.prototype, 'checkPriceAll').mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
+    vi.spyOn(PackageService.prototype, 'checkPriceAll').mockResolvedValueOnce(Reply.of('404', 'Kecamatan tujuan tidak ditemukan'))
     typeWeight('1000')
     search()
     const popup = await screen.findByRole('dialog', { name: 'Error' })

@@ -1,16 +1,15 @@
 import { useState } from 'react'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
-import { CostModel } from '../../models/CostModel'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
-import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
 import { CostList } from '../../widgets/costList/CostList'
 import { useFormController } from '../../widgets/FormController'
 import { RouteResultSheet } from './RouteResultSheet'
 import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
+import { withLoading } from '../../helper/withLoading'
 
 /** The rate check prices a weight only: the list gets a token parcel of 1 g and 1 × 1 × 1 cm. */
 const tokenParcel = new PackageDimensionModel({ length: 1, width: 1, height: 1, weight: 1 })
@@ -25,12 +24,12 @@ export function CheckFeeScreen() {
     if (!form.validate()) return
     const { origin, destination } = route
     const weight = readWhole(route.weightCtr.text)
-    const loading = popupLoading()
-    const reply = await packageService.checkPriceAll(
-      new ShippingCostAllPayload({ originId: origin.districtId, destinationId: destination.districtId, weight }),
+    const reply = await withLoading(() =>
+      packageService.checkPriceAll(
+        new ShippingCostAllPayload({ originId: origin.districtId, destinationId: destination.districtId, weight }),
+      ),
     )
-    loading.close()
-    const { data: costs, message } = readReplyList(reply, CostModel.fromJson)
+    const { data: costs, message } = reply
     if (costs === null) {
       void popupError(message)
       return

@@ -5,8 +5,7 @@ import { registry } from '../../helper/registry'
 import { CodServiceModel } from '../../models/CodServiceModel'
 import { CourierCostModel } from '../../models/CourierCostModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
-import { readReplyList } from '../../models/readReply'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { PackageService } from '../../services/PackageService'
 import { pickDistrict } from '../../test/districtPick'
 import { openScreen, screenTestFile } from '../../test/screenHarness'
@@ -52,7 +51,7 @@ describe('CodCalculatorScreen', () => {
     const reply = await registry.get(PackageService).codCalculator(
       new CodCalculatorPayload({ originId: origin, destinationId: destination, weight: 2000, price: sent.price, isInsurance: insured }),
     )
-    const expected = byPrice(readReplyList(reply, CodServiceModel.fromJson).data!)
+    const expected = byPrice(reply.data!)
     const rows = within(sheet).getAllByTestId('cod-row')
     expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(expected.map((e) => `${e.courier.name} ${e.code}`))
     for (const [i, e] of expected.entries()) {
@@ -86,7 +85,7 @@ describe('CodCalculatorScreen', () => {
     expect(ask).not.toHaveBeenCalled()
     type('Berat Paket (g)', '1000')
     type('Harga', '100.000')
-    ask.mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
+    ask.mockResolvedValueOnce(Reply.of('404', 'Kecamatan tujuan tidak ditemukan'))
     check()
     const popup = await screen.findByRole('dialog', { name: 'Error' })
     expect(within(popup).getByText('Kecamatan tujuan tidak ditemukan')).toBeInTheDocument()

@@ -3,12 +3,11 @@ import { currencyFormatter } from '../../constants/currencyFormatter'
 import { numberRanges } from '../../constants/fieldLimits'
 import { regularBoldTextStyle } from '../../constants/textStyles'
 import { showBottomSheetApp } from '../../helper/bottomSheet'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { ValidationBuilder } from '../../helper/validator'
 import { CodServiceModel } from '../../models/CodServiceModel'
 import { CodCalculatorPayload } from '../../models/payloads/CodCalculatorPayload'
-import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
 import { CheckboxText } from '../../widgets/CheckboxText'
 import { CodList } from '../../widgets/CodList'
@@ -17,6 +16,7 @@ import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { RouteResultSheet } from './RouteResultSheet'
 import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
+import { withLoading } from '../../helper/withLoading'
 
 const priceRule = new ValidationBuilder('Harga').wholeNumber('Harga harus berupa angka bulat').inRange(numberRanges.goodsPrice).build()
 const priceFormat = [currencyFormatter()]
@@ -37,12 +37,12 @@ export function CodCalculatorScreen() {
     const { origin, destination } = route
     const weight = readWhole(route.weightCtr.text)
     const price = priceCtr.text === '' ? 0 : readWhole(priceCtr.text)
-    const loading = popupLoading()
-    const reply = await packageService.codCalculator(
-      new CodCalculatorPayload({ originId: origin.districtId, destinationId: destination.districtId, weight, price, isInsurance }),
+    const reply = await withLoading(() =>
+      packageService.codCalculator(
+        new CodCalculatorPayload({ originId: origin.districtId, destinationId: destination.districtId, weight, price, isInsurance }),
+      ),
     )
-    loading.close()
-    const { data, message } = readReplyList(reply, CodServiceModel.fromJson)
+    const { data, message } = reply
     if (data === null) {
       void popupError(message)
       return

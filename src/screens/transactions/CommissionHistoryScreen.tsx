@@ -60,7 +60,6 @@ export function CommissionHistoryScreen() {
     kind: 'CommissionHistoryScreen',
     initialFilter: { awb: '' },
     list: ({ startAt, endAt, page, filter }) => service.commissions(startAt, endAt, page, filter.awb),
-    read: ReportCommissionResponse.fromJson,
   })
   return (
     <div style={{ minHeight: '100dvh' }}>

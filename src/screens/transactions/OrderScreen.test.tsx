@@ -7,6 +7,7 @@ import { PackageOrderModel } from '../../models/PackageOrderModel'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
 import { OrderResponse } from '../../models/response/OrderResponse'
 import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { push, systemBack, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { mountApp, screensOpen, screenTestFile } from '../../test/screenHarness'
@@ -167,7 +168,7 @@ describe('a regular order', () => {
     const payload = await orderFor(parcel())
     await openCourierList(payload)
     await openReview('JNE REG')
-    const spy = vi.spyOn(PackageService.prototype, 'orderCash').mockResolvedValueOnce(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { awb: 7 } }))
+    const spy = vi.spyOn(PackageService.prototype, 'orderCash').mockResolvedValueOnce(Reply.read(ResponseModel.fromJson({ rc: '00', rd: 'Sukses', data: { awb: 7 } }), OrderResponse.fromJson))
     fireEvent.click(confirmButton())
     await closeError(UNREADABLE_ORDER_MESSAGE)
     expect(spy).toHaveBeenCalledTimes(1)
@@ -179,7 +180,7 @@ describe('a regular order', () => {
     const payload = await orderFor(parcel())
     await openCourierList(payload)
     await openReview('JNE REG')
-    const spy = vi.spyOn(PackageService.prototype, 'orderCash').mockResolvedValueOnce(new ResponseModel(null, 'xxx', 'unknown'))
+    const spy = vi.spyOn(PackageService.prototype, 'orderCash').mockResolvedValueOnce(Reply.of('xxx', 'unknown'))
     fireEvent.click(confirmButton())
     await closeError(LOST_ORDER_REPLY_MESSAGE)
     expect(screensOpen()).toEqual(['/start', '/transaction/courier', '/transaction/order'])

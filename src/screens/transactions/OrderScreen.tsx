@@ -17,15 +17,12 @@ import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { isCategoryComplete, needsCategory, needsCommodity } from '../../helper/courierChoice'
 import { FaIcon } from '../../helper/FaIcon'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { useOnStart } from '../../helper/useOnStart'
-import { MarkupPriceModel } from '../../models/MarkupPriceModel'
 import { MarkupPricePayload } from '../../models/payloads/MarkupPricePayload'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
-import { OrderResponse } from '../../models/response/OrderResponse'
-import { readReply } from '../../models/readReply'
 import { NO_RESPONSE_CODE } from '../../models/ResponseModel'
 import { clearStack, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
@@ -42,6 +39,7 @@ import { PersonTimeline } from './PersonTimeline'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
+import { withLoading } from '../../helper/withLoading'
 
 const mayBePlaced = (why: string) => `Pesanan mungkin sudah dibuat, tetapi ${why}. Periksa daftar kiriman sebelum membuat pesanan lagi.`
 
@@ -109,10 +107,8 @@ export function OrderScreen() {
   }, 100)
 
   const _fetchMarkup = async () => {
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await packageService.markupPrice(
+    const reply = await withLoading(() =>
+      packageService.markupPrice(
         new MarkupPricePayload({
           courierCode: cost.courierCode,
           price: start.price,
@@ -120,12 +116,10 @@ export function OrderScreen() {
           feeCod: cost.feeCodProsentase,
           insurance: cost.insuranceProsentase,
         }),
-      )
-    } finally {
-      loading.close()
-    }
+      ),
+    )
     // A refused markup is silent: the payout stays on the parcel's own price.
-    const { data } = readReply(reply, MarkupPriceModel.fromJson)
+    const { data } = reply
     if (!data) return
     setGoodsLabel('Harga Markup')
     setGoodsPrice(data.markupPrice)
@@ -167,21 +161,19 @@ export function OrderScreen() {
     setPayload(next)
     inFlight.current = true
     setSending(true)
-    const loading = popupLoading()
     let reply
     try {
-      reply = await packageService.orderCash(next, orderKey.current)
+      reply = await withLoading(() => packageService.orderCash(next, orderKey.current))
     } finally {
-      loading.close()
       inFlight.current = false
       setSending(false)
     }
-    if (!reply.isSuccess) {
+    if (!reply.isSuccess && !reply.unreadable) {
       // The agent stays on the review: a retry carries the same key, so it cannot place a second order.
       void popupError(reply.code === NO_RESPONSE_CODE ? LOST_ORDER_REPLY_MESSAGE : reply.message)
       return
     }
-    const { data } = readReply(reply, OrderResponse.fromJson)
+    const { data } = reply
     if (!data) {
       void popupError(UNREADABLE_ORDER_MESSAGE, {
         onPressed: (close) => {

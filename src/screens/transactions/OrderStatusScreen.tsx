@@ -12,12 +12,11 @@ import { blackPrimary, greenPrimary, greyPrimary, orangePrimary, redPrimary } fr
 import { regularBoldTextStyle, regularTextStyle, smallBoldTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { env } from '../../helper/env'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
 import { isSafePageAddress } from '../../helper/webAddress'
-import { readReply } from '../../models/readReply'
 import { DropInfoResponse } from '../../models/response/DropInfoResponse'
 import { clearStack, push, replace, useRoute } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
@@ -26,6 +25,7 @@ import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
 import { LeftRight } from '../../widgets/LeftRight'
 import { useLabelViewerAhead } from '../viewer/useLabelViewerAhead'
+import { withLoading } from '../../helper/withLoading'
 
 const DROP_INFO_DELAY_MS = 100
 /** The send form only checks that "from" is set: it then leads back to the dashboard. */
@@ -51,11 +51,9 @@ export function OrderStatusScreen() {
 
   const _fetchDropInfo = async () => {
     if (courierCode === undefined) return
-    const loading = popupLoading()
-    const reply = await commonService.dropInfo(courierCode)
-    loading.close()
+    const reply = await withLoading(() => commonService.dropInfo(courierCode))
     if (!alive.current) return
-    const { data, message } = readReply(reply, DropInfoResponse.fromJson)
+    const { data, message } = reply
     if (data) setDropInfo(data)
     else void popupError(message)
   }

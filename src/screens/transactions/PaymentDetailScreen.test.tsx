@@ -14,7 +14,7 @@ const s = screenTestFile()
 /** A new agent's top-up, its payment opened over the dashboard as the home tab does. */
 async function openTopup(realtime: boolean) {
   await s.signIn(await s.newAgent(), 'rahasia1')
-  const t = TopupModel.fromJson((await registry.get(TopupService).createRealtime(1, 100_000, realtime)).data)
+  const t = TopupModel.fromJson((await registry.get(TopupService).createRealtime(1, 100_000, realtime)).envelope.data)
   mountApp('/dashboard', { '/transaction/payment-details': PaymentDetailScreen })
   act(() => void push('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(t, realtime) }))
   await screen.findByRole('heading', { name: 'Detail Pembayaran' })
@@ -96,7 +96,7 @@ describe('PaymentDetailScreen, activation', () => {
     await s.signIn(await s.newAgent(), 'rahasia1')
     const activation = registry.get(ActivationService)
     await activation.create(3, 'BCA')
-    const payload = PaymentScreenPayload.fromActivation((await activation.find()).data, 3)
+    const payload = PaymentScreenPayload.fromActivation((await activation.find()).envelope.data, 3)
     const guide = vi.spyOn(TopupService.prototype, 'guide')
     const confirm = vi.spyOn(ActivationService.prototype, 'confirm')
     mountApp('/dashboard', { '/transaction/payment-details': PaymentDetailScreen })

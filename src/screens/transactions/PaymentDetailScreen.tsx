@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react'
 import { blackSecondary, greyPrimary } from '../../constants/colors'
 import { PaymentType } from '../../constants/PaymentType'
 import { regularTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { popupConfirm, popupError, popupInfo, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupConfirm, popupError, popupInfo, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
-import { asObject, readText } from '../../models/jsonReader'
 import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'
 import { TopupService } from '../../services/TopupService'
@@ -17,9 +15,9 @@ import { FitText } from '../../widgets/FitText'
 import { PaymentBank } from '../../widgets/PaymentBank'
 import { PaymentHowTo } from '../../widgets/PaymentHowTo'
 import { PaymentInfo } from '../../widgets/PaymentInfo'
+import { withLoading } from '../../helper/withLoading'
 
 const toDashboard = () => void clearStack('/dashboard')
-const readGuide = (data: unknown) => readText(asObject(data, 'the payment guide'), 'guide')
 
 function GreyBar() {
   return <div style={{ height: 4, backgroundColor: greyPrimary }} />
@@ -54,7 +52,7 @@ export function PaymentDetailScreen() {
     if (!isTopup) return
     let live = true
     const _getOnlineGuide = async () => {
-      const read = readReply(await topupService.guide(payload.id), readGuide)
+      const read = await topupService.guide(payload.id)
       if (live && read.data !== null) setGuide(read.data)
     }
     void _getOnlineGuide()
@@ -64,9 +62,7 @@ export function PaymentDetailScreen() {
   }, [isTopup, payload.id, topupService])
 
   const _onSubmit = async () => {
-    const loading = popupLoading()
-    const reply = isTopup ? await topupService.confirm(payload.id) : await activationService.confirm()
-    loading.close()
+    const reply = await withLoading(() => (isTopup ? topupService.confirm(payload.id) : activationService.confirm()))
     if (reply.isSuccess) {
       void popupInfo(reply.message, (close) => {
         close()
@@ -83,9 +79,7 @@ export function PaymentDetailScreen() {
       'Yakin akan membatalkan tiket deposit ini?',
       (close) => close(),
       async (closeConfirm) => {
-        const loading = popupLoading()
-        const reply = await topupService.cancel(payload.id)
-        loading.close()
+        const reply = await withLoading(() => topupService.cancel(payload.id))
         closeConfirm()
         if (reply.isSuccess) {
           void popupSuccess('Deposit telah dibatalkan.', (close) => {

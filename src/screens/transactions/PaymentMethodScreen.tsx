@@ -8,17 +8,16 @@ import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { orangeSecondary, redPrimary } from '../../constants/colors'
 import { buttonTitleTextStyle, smallBoldTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { BankInternalModel } from '../../models/BankInternalModel'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
-import { readReply } from '../../models/readReply'
-import { TopupModel } from '../../models/TopupModel'
 import { clearStack, useRoute } from '../../navigation'
 import { TopupService } from '../../services/TopupService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
+import { withLoading } from '../../helper/withLoading'
 
 const TABS = ['Real Time', 'Antrian'] as const
 
@@ -46,15 +45,12 @@ export function PaymentMethodScreen() {
   const topupKey = useIdempotencyKey()
 
   const _onSubmit = async (chosen: Choice) => {
-    const loading = popupLoading()
     // The method follows the list the bank was chosen from, whichever tab is on view now.
-    const reply = await topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime, topupKey.current)
-    loading.close()
-    const topup = readReply(reply, TopupModel.fromJson)
-    if (topup.data) {
-      void clearStack('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(topup.data, chosen.isRealtime) })
+    const reply = await withLoading(() => topupService.createRealtime(chosen.bank.id, Math.trunc(amount), chosen.isRealtime, topupKey.current))
+    if (reply.data) {
+      void clearStack('/transaction/payment-details', { argument: PaymentScreenPayload.fromTopup(reply.data, chosen.isRealtime) })
     } else {
-      void popupError(topup.message)
+      void popupError(reply.message)
     }
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
@@ -18,6 +18,7 @@ import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { usePersonBook, type PersonBook } from './usePersonBook'
+import { withLoading } from '../../helper/withLoading'
 
 const FILL_DELAY_MS = 100
 
@@ -78,26 +79,26 @@ function PersonForm({ book, edited, onSaved }: { book: PersonBook; edited: Perso
 
   const _onSubmit = async () => {
     if (!form.validate()) return
-    const loading = popupLoading()
     const name = cleanText(nameCtr.text)
     const phone = cleanPhone(phoneCtr.text)
     const address = cleanText(addressCtr.text)
-    const reply = isEdit
-      ? await book.service.update(
-          new PersonUpdatePayload({
-            name,
-            phone,
-            address,
-            id: edited.id,
-            district: zone.district,
-            regency: zone.regency,
-            province: zone.province,
-            zip: zone.zip,
-            districtId: zone.districtId,
-          }),
-        )
-      : await book.service.create(new PersonCreatePayload(name, phone, address, zone.districtId))
-    loading.close()
+    const reply = await withLoading(() =>
+      isEdit
+        ? book.service.update(
+            new PersonUpdatePayload({
+              name,
+              phone,
+              address,
+              id: edited.id,
+              district: zone.district,
+              regency: zone.regency,
+              province: zone.province,
+              zip: zone.zip,
+              districtId: zone.districtId,
+            }),
+          )
+        : book.service.create(new PersonCreatePayload(name, phone, address, zone.districtId)),
+    )
     if (reply.isSuccess) {
       void popupSuccess(`Data ${lower} berhasil disimpan`, (close) => {
         close()

@@ -4,11 +4,10 @@ import { useState, type SyntheticEvent } from 'react'
 import { greenPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupConfirm, popupError, popupLoading } from '../../helper/popup'
+import { popupConfirm, popupError } from '../../helper/popup'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
 import { PersonModel } from '../../models/PersonModel'
-import { readReplyList } from '../../models/readReply'
 import { push, useRoute } from '../../navigation'
 import { Appbar } from '../../widgets/Appbar'
 import { CardPerson } from '../../widgets/CardPerson'
@@ -17,6 +16,7 @@ import { LightButton } from '../../widgets/LightButton'
 import { useTextController } from '../../widgets/TextController'
 import { WindowedList } from '../../widgets/WindowedList'
 import { usePersonBook, type PersonBook } from './usePersonBook'
+import { withLoading } from '../../helper/withLoading'
 
 const FIRST_LOAD_DELAY_MS = 100
 /** A card with its buttons and the gap below it, for the stretches of a long book not drawn yet. */
@@ -43,12 +43,10 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
   const alive = useAlive()
 
   const _onFetch = async () => {
-    const loading = popupLoading()
     // A search longer than the server takes is cut, as every search field does.
-    const reply = await book.service.get(searchCtr.text.slice(0, textLimits.search))
-    loading.close()
+    const reply = await withLoading(() => book.service.get(searchCtr.text.slice(0, textLimits.search)))
     // A refused load keeps the list shown, silently.
-    const found = readReplyList(reply, PersonModel.fromJson).data
+    const found = reply.data
     if (found && alive.current) setPersons(found)
   }
 
@@ -67,9 +65,7 @@ function PersonList({ book, onPick }: { book: PersonBook; onPick(person: PersonM
       (close) => close(),
       async (close) => {
         close()
-        const loading = popupLoading()
-        const reply = await book.service.delete(person.id)
-        loading.close()
+        const reply = await withLoading(() => book.service.delete(person.id))
         if (reply.isSuccess) void _onFetch()
         else void popupError(reply.message)
       },

@@ -8,7 +8,7 @@ import { PersonType } from '../../constants/PersonType'
 import { limitText } from '../../helper/text'
 import { PersonModel } from '../../models/PersonModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
-import { ResponseModel } from '../../models/ResponseModel'
+import { Reply } from '../../models/Reply'
 import { PackageService } from '../../services/PackageService'
 import { back, useRoute } from '../../navigation'
 import { lazyScreen } from '../../navigation/lazyScreen'
@@ -147,7 +147,7 @@ describe('SendPackageScreen', () => {
     await pick('Pengirim', PersonType.customer, 'Budi Santoso')
     await pick('Penerima', PersonType.recipient, 'Andi Saputra')
     await addParcel('Lemari', '60.000')
-    vi.spyOn(PackageService.prototype, 'checkPriceOrderV2').mockResolvedValueOnce(new ResponseModel(null, '404', 'Kecamatan tujuan tidak ditemukan'))
+    vi.spyOn(PackageService.prototype, 'checkPriceOrderV2').mockResolvedValueOnce(Reply.of('404', 'Kecamatan tujuan tidak ditemukan'))
     fireEvent.click(next())
     const popup = await screen.findByRole('dialog', { name: 'Error' })
     expect(within(popup).getByText('Kecamatan tujuan tidak ditemukan')).toBeInTheDocument()

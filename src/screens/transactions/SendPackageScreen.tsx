@@ -10,19 +10,17 @@ import { greyPrimary, redPrimary } from '../../constants/colors'
 import { PersonType } from '../../constants/PersonType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
 import { whenIdle } from '../../helper/whenIdle'
-import { CostModel } from '../../models/CostModel'
 import { OrderPayload } from '../../models/payloads/OrderPayload'
 import { ShippingCostPayload } from '../../models/payloads/ShippingCostPayload'
 import { PackageOrderModel } from '../../models/PackageOrderModel'
 import { PersonModel } from '../../models/PersonModel'
 import { PickupPointModel } from '../../models/PickupPointModel'
-import { readReply, readReplyList } from '../../models/readReply'
 import { back, clearStack, preloadRoute, push, useRoute } from '../../navigation'
 import { PackageService } from '../../services/PackageService'
 import { PickupPointService } from '../../services/PickupPointService'
@@ -34,6 +32,7 @@ import { SendPackageData } from '../../widgets/SendPackageData'
 import { PersonBlock } from './PersonBlock'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
+import { withLoading } from '../../helper/withLoading'
 
 const rule = <div style={{ height: 8, backgroundColor: greyPrimary, margin: '0 -16px 16px' }} />
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -76,14 +75,8 @@ export function SendPackageScreen() {
     await wait(100)
     // A form closed meanwhile opens no popup over whatever came next.
     if (!alive.current) return
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await pickupPointService.find(accountBloc.state.account.profile?.id ?? '')
-    } finally {
-      loading.close()
-    }
-    const { data, message } = readReply(reply, PickupPointModel.fromJson)
+    const reply = await withLoading(() => pickupPointService.find(accountBloc.state.account.profile?.id ?? ''))
+    const { data, message } = reply
     if (data) setPickupPoint(data)
     else void popupError(message)
   }
@@ -126,28 +119,28 @@ export function SendPackageScreen() {
     busy.current = true
     const current = orderBloc.state.sender
     const d = parcel.dimension
-    const loading = popupLoading()
     let reply
     try {
-      reply = await packageService.checkPriceOrderV2(
-        new ShippingCostPayload({
-          originId: current.districtId,
-          destinationId: recipient.districtId,
-          weight: d.weight,
-          length: d.length,
-          width: d.width,
-          height: d.height,
-          price: parcel.price < 0 ? 0 : Math.trunc(parcel.price),
-          shippingType: parcel.type,
-          isSenderPickupPoint,
-          isCodAllIn: parcel.isCodAllIn,
-        }),
+      reply = await withLoading(() =>
+        packageService.checkPriceOrderV2(
+          new ShippingCostPayload({
+            originId: current.districtId,
+            destinationId: recipient.districtId,
+            weight: d.weight,
+            length: d.length,
+            width: d.width,
+            height: d.height,
+            price: parcel.price < 0 ? 0 : Math.trunc(parcel.price),
+            shippingType: parcel.type,
+            isSenderPickupPoint,
+            isCodAllIn: parcel.isCodAllIn,
+          }),
+        ),
       )
     } finally {
-      loading.close()
       busy.current = false
     }
-    const { data: costItems, message } = readReplyList(reply, CostModel.fromJson)
+    const { data: costItems, message } = reply
     if (!costItems) {
       void popupError(message)
       return

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { Store } from '../../helper/store'
-import { AccountModel } from '../../models/AccountModel'
-import { readReply } from '../../models/readReply'
 import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
 import { AccountService } from '../../services/AccountService'
 import { WithdrawService } from '../../services/WithdrawService'
@@ -33,7 +31,7 @@ async function openWithdraw(): Promise<Mounted> {
     '/transaction/withdraw/status': WithdrawStatusScreen,
     '/account/bank': BankAccountScreen,
   })
-  const account = readReply(await new AccountService().profile(String(memberId)), AccountModel.fromJson).data!
+  const account = (await new AccountService().profile(String(memberId))).data!
   act(() => app.account().add(new SetAccount(account)))
   await waitFor(() => expect(app.account().state.account.profile?.id).toBe(String(memberId)))
   act(() => void push('/transaction/withdraw'))

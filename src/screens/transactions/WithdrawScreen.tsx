@@ -16,11 +16,10 @@ import {
 import { showBottomSheetApp } from '../../helper/bottomSheet'
 import { IdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
-import { readReply } from '../../models/readReply'
 import { WithdrawInquiryModel } from '../../models/WithdrawInquiryModel'
 import { WithdrawModel } from '../../models/WithdrawModel'
 import { back, clearStack, push } from '../../navigation'
@@ -36,6 +35,7 @@ import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { WithdrawDetails } from './WithdrawDetails'
+import { withLoading } from '../../helper/withLoading'
 
 export const REALTIME = 0
 export const QUEUED = 1
@@ -74,7 +74,7 @@ export function WithdrawScreen() {
   const { width } = useScreenSize()
 
   const _fetchData = async () => {
-    const form = readReply(await service.get(), WithdrawModel.fromJson).data
+    const form = (await service.get()).data
     if (form) setData(form)
   }
 
@@ -85,9 +85,7 @@ export function WithdrawScreen() {
   const _onSubmit = async (chosen: Method, quote: WithdrawInquiryModel, key: IdempotencyKey) => {
     if (!form.validate()) return
     const amount = readAmount(amountCtr.text)
-    const loading = popupLoading()
-    const reply = chosen === QUEUED ? await service.create(amount, key.current) : await service.createRealtime(amount, key.current)
-    loading.close()
+    const reply = await withLoading(() => (chosen === QUEUED ? service.create(amount, key.current) : service.createRealtime(amount, key.current)))
     if (reply.isSuccess) void clearStack('/transaction/withdraw/status', { argument: quote })
     else void popupError(reply.message)
   }
@@ -98,12 +96,9 @@ export function WithdrawScreen() {
     let quote = WithdrawInquiryModel.queued(data.bank, amount)
     if (isFirstTimeWD && method === REALTIME) return void popupError(NO_REALTIME_FIRST)
     if (method === REALTIME) {
-      const loading = popupLoading()
-      const reply = await service.inquiry(amount)
-      loading.close()
-      const read = readReply(reply, WithdrawInquiryModel.fromJson)
-      if (!read.data) return void popupError(read.message)
-      quote = read.data
+      const reply = await withLoading(() => service.inquiry(amount))
+      if (!reply.data) return void popupError(reply.message)
+      quote = reply.data
     }
     const chosen = method
     // Every "Tarik Saldo" of this sheet is one withdrawal; a new sheet is a new one.

@@ -2,11 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { registry } from '../../helper/registry'
-import { PackageCategoryModel } from '../../models/PackageCategoryModel'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { PackageOrderModel } from '../../models/PackageOrderModel'
 import type { OrderPayload } from '../../models/payloads/OrderPayload'
-import { readReplyList } from '../../models/readReply'
 import type { OrderResponse } from '../../models/response/OrderResponse'
 import { push, useRoute } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
@@ -69,11 +67,11 @@ async function chosen(c: Case): Promise<OrderPayload> {
   const order = payload.copyWith({ cost, service: group.service, resetPackageCategory: true })
   if (c.courier === 'commodity') {
     const reply = await registry.get(CommonService).calcCommodity('ELK', String(parcel.dimension.weight), cost.price)
-    const amount = Number((reply.data as { commodity_price: number }).commodity_price)
+    const amount = Number((reply.envelope.data as { commodity_price: number }).commodity_price)
     return order.copyWith({ commodity: 'ELK', commodityAmount: Math.trunc(amount) })
   }
   if (c.courier === 'size') {
-    const categories = readReplyList(await registry.get(PackageService).category(), PackageCategoryModel.fromJson).data ?? []
+    const categories = (await registry.get(PackageService).category()).data ?? []
     const size = cost.packageSizes().find((z) => z.code === 'P2')
     if (categories.length === 0 || !size) throw new Error('no category or size')
     return order.copyWith({ packageCategory: categories[0].copyWith({ size }) })
@@ -108,7 +106,7 @@ describe('what the review shows is what the stand-in charges', () => {
     let goods = GOODS
     if (c.cod === 'markup') {
       await waitFor(() => expect(markup).toHaveBeenCalledTimes(1))
-      goods = ((await markup.mock.results[0].value).data as { markup_price: number }).markup_price
+      goods = ((await markup.mock.results[0].value).envelope.data as { markup_price: number }).markup_price
       expect(goods).toBeGreaterThan(GOODS)
     }
     // The markup's loading popup holds the page from its opening, before its own drawing is there.

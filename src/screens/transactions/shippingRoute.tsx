@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react'
 import { numberRanges } from '../../constants/fieldLimits'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
-import { readReplyList } from '../../models/readReply'
 import { emptyZone, ZoneModel } from '../../models/ZoneModel'
 import { ZoneService } from '../../services/ZoneService'
 import { Appbar } from '../../widgets/Appbar'
@@ -26,7 +25,7 @@ export const readWhole = (text: string): number => Number(text.replace(/\./g, ''
 /** The districts found for a search text; a short text asks nothing and a refused search offers nothing. */
 export async function searchZones(service: ZoneService, text: string): Promise<ZoneModel[]> {
   if (text.length < MIN_SEARCH_LENGTH) return []
-  return readReplyList(await service.gets(text), ZoneModel.fromJson).data ?? []
+  return (await service.gets(text)).data ?? []
 }
 
 /** Origin, destination and weight of a parcel being priced, kept on the screen between searches. */

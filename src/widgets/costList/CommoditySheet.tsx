@@ -3,19 +3,18 @@ import { SetCommodities } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { useBloc } from '../../bloc/useBloc'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError } from '../../helper/popup'
 import { registry } from '../../helper/registry'
 import type { CommodityModel } from '../../models/CommodityModel'
 import type { CostServiceModel } from '../../models/CostServiceModel'
 import type { PackageDimensionModel } from '../../models/PackageDimensionModel'
-import { readCommodityPrice } from '../../models/readCommodityPrice'
-import { readReply } from '../../models/readReply'
 import { back } from '../../navigation'
 import { CommonService } from '../../services/CommonService'
 import { BottomSheetApp } from '../BottomSheetApp'
 import { Button } from '../Button'
 import { CostRow, CostSummary } from '../CostSummary'
 import { InputDropdown } from '../InputDropdown'
+import { withLoading } from '../../helper/withLoading'
 
 /** The warning both courier sheets carry, with the courier's name. */
 export const courierWarning = (courier: string) =>
@@ -35,15 +34,9 @@ export function CommoditySheet({ choiceKey, service, dimension }: CommoditySheet
 
   const _onChoose = async (commodity: CommodityModel | null | undefined) => {
     if (!commodity) return
-    const loading = popupLoading()
-    let reply
-    try {
-      reply = await registry.get(CommonService).calcCommodity(commodity.code, String(dimension.weight), service.price)
-    } finally {
-      loading.close()
-    }
+    const reply = await withLoading(() => registry.get(CommonService).calcCommodity(commodity.code, String(dimension.weight), service.price))
     // Only a price the server vouched for is kept: anything else leaves the choice unmade.
-    const { data: amount, message } = readReply(reply, readCommodityPrice)
+    const { data: amount, message } = reply
     if (amount === null) {
       void popupError(message)
       return

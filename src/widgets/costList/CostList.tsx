@@ -15,7 +15,6 @@ import type { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { PackageCategoryModel } from '../../models/PackageCategoryModel'
 import type { PackageSizeModel } from '../../models/PackageSizeModel'
 import { ResponseModel } from '../../models/ResponseModel'
-import { readReplyList } from '../../models/readReply'
 import { PackageService } from '../../services/PackageService'
 import { CategorySheet } from './CategorySheet'
 import { CommoditySheet } from './CommoditySheet'
@@ -159,7 +158,7 @@ const openCategorySheet = (s: CostServiceModel, key: string) => void loadCategor
 /** Loads the categories (no loading popup), then opens the sheet; a refusal or an unreadable size list opens nothing. */
 async function loadCategorySheet(s: CostServiceModel, key: string): Promise<void> {
   const reply = await registry.get(PackageService).category()
-  const { data: categories, message } = readReplyList(reply, PackageCategoryModel.fromJson)
+  const { data: categories, message } = reply
   if (categories === null) {
     void popupError(message)
     return

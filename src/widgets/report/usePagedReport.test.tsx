@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ResponseModel } from '../../models/ResponseModel'
+import { Reply as ServiceReply } from '../../models/Reply'
 import { resetAppGlobals } from '../../test/appGlobals'
 import { clearStack } from '../../test/looseMoves'
 import { mountApp } from '../../test/screenHarness'
@@ -25,9 +26,8 @@ function PagedList() {
     list: async ({ page }) => {
       asked.push(page)
       const r = replies[asked.length - 1]
-      return ResponseModel.fromJson({ rc: r.rc, rd: r.rc === '15' ? 'Data tidak ditemukan' : 'Sukses', data: r.data })
+      return ServiceReply.readPage(ResponseModel.fromJson({ rc: r.rc, rd: r.rc === '15' ? 'Data tidak ditemukan' : 'Sukses', data: r.data }), readRow)
     },
-    read: readRow,
   })
   return (
     <div>

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { popupLoading } from '../../helper/popup'
-import { readCarriedRows } from '../../models/readReply'
-import type { ResponseModel } from '../../models/ResponseModel'
+import type { Reply } from '../../models/Reply'
 import type { StatsRange } from '../../screens/dashboard/statsRange'
 import type { ReportScreenKind } from './reportToday'
 import { useReportRange, type ReportRange } from './useReportRange'
+import { withLoading } from '../../helper/withLoading'
 
 /** The list's footer: ready to load more, loading, a failed load (tap to retry), or no further page. */
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
@@ -22,8 +21,7 @@ export interface PagedReportOptions<T, F> {
   initialRange?: StatsRange
   initialFilter: F
   /** The screen's list operation; it runs inside the loading popup (the report tab reloads its counts there too). */
-  list(args: PagedFetch<F>): Promise<ResponseModel>
-  read(json: unknown): T
+  list(args: PagedFetch<F>): Promise<Reply<T[]>>
   /** Runs once, after the first fetch has completed. */
   afterFirstFetch?(): Promise<void>
 }
@@ -70,19 +68,16 @@ export function usePagedReport<T, F extends object>(o: PagedReportOptions<T, F>)
     busy.current = true
     setFooter('loading')
     const { range: r, filter: f } = current.current
-    const loading = popupLoading()
-    let reply: ResponseModel
+    let reply: Reply<T[]>
     try {
-      reply = await options.current.list({ startAt: r.startAt, endAt: r.endAt, page: next, filter: f })
+      reply = await withLoading(() => options.current.list({ startAt: r.startAt, endAt: r.endAt, page: next, filter: f }))
     } finally {
-      loading.close()
       busy.current = false
     }
     // The rows count whatever the code; the code only says whether more pages follow.
-    const read = readCarriedRows(reply, options.current.read)
-    const carried = read ?? []
+    const carried = reply.data ?? []
     const ended = reply.code === '15'
-    const answered = reply.isSuccess && read !== null
+    const answered = reply.isSuccess
     if (next === 1) setRows(carried)
     else if (carried.length > 0) setRows((shown) => [...shown, ...carried])
     if (answered || ended || carried.length > 0) {

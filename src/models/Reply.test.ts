@@ -4,7 +4,7 @@ import { AccountService } from '../services/AccountService'
 import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { AccountModel } from './AccountModel'
 import { BankInternalModel } from './BankInternalModel'
-import { readReply, readReplyList } from './readReply'
+import { Reply } from './Reply'
 import { ResponseModel } from './ResponseModel'
 
 let s: StandIn
@@ -12,12 +12,12 @@ let reply: ResponseModel
 beforeEach(async () => {
   s = await startStandIn()
   const id = await s.signInAs(DEMO_AGENT.phone)
-  reply = await new AccountService().profile(String(id))
+  reply = (await new AccountService().profile(String(id))).envelope
 })
 afterEach(() => s.close())
 
 it('reads the account of a good profile reply', () => {
-  expect(readReply(reply, AccountModel.fromJson).data?.profile?.phone).toBe(DEMO_AGENT.phone)
+  expect(Reply.read(reply, AccountModel.fromJson).data?.profile?.phone).toBe(DEMO_AGENT.phone)
 })
 
 it.each([
@@ -25,14 +25,30 @@ it.each([
   ['a "00" reply whose data is a list', () => [], '00', ResponseModel.invalidReply().message],
   ['a refused reply carrying account data', () => reply.data, '99', 'Ditolak'],
 ])('gives no account for %s, with the message to show', (_case, data, code, message) => {
-  expect(readReply(new ResponseModel(data(), code, 'Ditolak'), AccountModel.fromJson)).toEqual({ data: null, message })
+  const read = Reply.read(new ResponseModel(data(), code, 'Ditolak'), AccountModel.fromJson)
+  expect({ data: read.data, message: read.message, isSuccess: read.isSuccess }).toEqual({ data: null, message, isSuccess: false })
 })
 
 it('reads a list reply, a null list as empty, and refuses a list with one bad row', () => {
   const bank = { bank_id: 1, bank_name: 'BCA', bank_account_name: 'PT Paxtelora', bank_account_number: '123', bank_image: '' }
-  const read = (data: unknown) => readReplyList(new ResponseModel(data, '00', ''), BankInternalModel.fromJson).data
+  const read = (data: unknown) => Reply.readList(new ResponseModel(data, '00', ''), BankInternalModel.fromJson).data
   expect(read(null)).toEqual([])
   expect(() => BankInternalModel.fromJson(bank)).not.toThrow()
   expect(read([bank])).toHaveLength(1)
   expect(read([bank, { id: 'x' }])).toBeNull()
+})
+
+it.each([
+  ['a "15" page carrying rows', '15', [{ id: 1 }], { code: '15', data: [1], isSuccess: false }],
+  ['a "15" page without data', '15', null, { code: '15', data: null, isSuccess: false }],
+  ['a "00" page of rows', '00', [{ id: 2 }], { code: '00', data: [2], isSuccess: true }],
+  ['a "00" page with a bad row', '00', [{ id: 'x' }], { code: ResponseModel.invalidReply().code, data: null, isSuccess: false }],
+])('reads %s with the rows it carries, whatever its code', (_case, code, data, expected) => {
+  const readRow = (json: unknown) => {
+    const id = (json as { id: unknown }).id
+    if (typeof id !== 'number') throw new Error('no id')
+    return id
+  }
+  const read = Reply.readPage(new ResponseModel(data, code, ''), readRow)
+  expect({ code: read.code, data: read.data, isSuccess: read.isSuccess }).toEqual(expected)
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ResponseModel } from '../../models/ResponseModel'
+import { ResponseModel } from './ResponseModel'
 import { loginOutcome } from './loginOutcome'
 
 const reply = (code: string, data: unknown, message = 'pesan server') => new ResponseModel(data, code, message)

@@ -1,6 +1,6 @@
-import { asObject, readText, type JsonObject } from '../../models/jsonReader'
-import { readReply } from '../../models/readReply'
-import { ResponseModel } from '../../models/ResponseModel'
+import { asObject, readText, type JsonObject } from './jsonReader'
+import { Reply } from './Reply'
+import { ResponseModel } from './ResponseModel'
 
 /** What the sign-in reply asks the screen to do next. */
 export type LoginOutcome =
@@ -29,7 +29,7 @@ function textOrEmpty(data: JsonObject | null, key: string): string {
 /** Decides by the reply code; a success without its token or member id is refused, never half signed in. */
 export function loginOutcome(reply: ResponseModel): LoginOutcome {
   if (reply.isSuccess) {
-    const login = readReply(reply, readLogin).data
+    const login = Reply.read(reply, readLogin).data
     if (login && login.token !== '' && login.membersId !== '') return { kind: 'signedIn', ...login }
     return { kind: 'refused', message: ResponseModel.invalidReply().message }
   }
