@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { firstScreenChunk } from './vite-plugins/firstScreenChunk.ts'
 import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
+import { platformExtensions } from './vite-plugins/platformExtensions.ts'
 import { precompress } from './vite-plugins/precompress.ts'
 import { serviceWorker } from './scripts/serviceWorkerPlugin.ts'
 
@@ -57,6 +58,7 @@ export default defineConfig({
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   envPrefix: 'VITE_',
+  resolve: { extensions: platformExtensions },
   worker: { format: 'es' },
   // sqlite-wasm finds its wasm file beside itself: the dev server must not pre-bundle it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

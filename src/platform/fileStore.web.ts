@@ -1,7 +1,7 @@
 import { hasBearerPart } from './bearerAddress'
-import type { CloudProject } from './cloudProject'
+import type { CloudProject } from './cloudProject.ts'
 import { forgetKeptCopies } from './serviceWorker/keptCopies.web'
-import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore'
+import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore.ts'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
 
@@ -52,3 +52,5 @@ export function createFileStore(
     },
   }
 }
+
+export * from './fileStore.ts'

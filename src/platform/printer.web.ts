@@ -1,4 +1,4 @@
-import type { PairedDevice, PrinterAdapter } from './printer'
+import type { PairedDevice, PrinterAdapter } from './printer.ts'
 
 // The slice of Web Bluetooth used here (the DOM library has no types for it).
 interface GattCharacteristic {
@@ -140,6 +140,8 @@ export function createWebBluetoothPrinter(bluetooth: () => WebBluetooth | undefi
   }
 }
 
-export const browserPrinter: PrinterAdapter = createWebBluetoothPrinter(
+export const platformPrinter: PrinterAdapter = createWebBluetoothPrinter(
   () => (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth,
 )
+
+export * from './printer.ts'

@@ -1,3 +1,4 @@
+import type { CloudProject } from './cloudProject.ts'
 import { asObject, JsonReadError, readText } from '../models/jsonReader'
 
 /** The notification part of a push message; each text "" when the sender left it out. */
@@ -52,4 +53,5 @@ export function readRemoteMessage(json: unknown): RemoteMessage {
   }
 }
 
-export { createPushClient, createRelayPushClient, createWebPushClient } from './push.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createPushClient(project: CloudProject, loginToken?: PushLoginToken): PushClient
