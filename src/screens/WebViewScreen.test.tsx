@@ -5,7 +5,7 @@ import { push } from '../test/looseMoves'
 import { mountApp, screensOpen } from '../test/screenHarness'
 import { WebViewScreen } from './WebViewScreen'
 
-vi.mock('../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 // Opening outside is the platform's: here a fake records it.
 vi.mock('../platform/urlLauncher.web', () => ({ launchUrl: vi.fn(async () => true) }))
 

@@ -5,7 +5,7 @@ import { push } from '../../test/looseMoves'
 import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { BankAccountScreen, CHANGE_VIA_HELP } from './BankAccountScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 

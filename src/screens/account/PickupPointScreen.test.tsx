@@ -12,7 +12,7 @@ import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenSta
 import { loadAccount } from '../../test/sendRoad'
 import { pickupPointMessages, PickupPointScreen } from './PickupPointScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import { FakePrinter, type FakePrinterOptions } from '../../test/FakePrinter'
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PrinterScreen } from './PrinterScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 const devices = [
   { name: 'RPP02N', address: 'dev-a' },

@@ -19,7 +19,7 @@ import { PasswordUpdateScreen } from './PasswordUpdateScreen'
 import { ProfileFormScreen } from './ProfileFormScreen'
 import { ProfileScreen } from './ProfileScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 let phone: string

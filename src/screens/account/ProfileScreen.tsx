@@ -18,7 +18,7 @@ import { navigationItemTitleTextStyle, profileTitleTextStyle, smallTextStyle } f
 import { getPackageInfo } from '../../helper/deviceInfo'
 import { env } from '../../helper/env'
 import { PrinterToken } from '../../helper/deviceClients'
-import { popupError, popupInfo, popupLoading } from '../../helper/popup'
+import { popupError, popupInfo, popupLoading } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'

@@ -6,7 +6,7 @@ import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '.
 import { LoginScreen } from './LoginScreen'
 
 // jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 

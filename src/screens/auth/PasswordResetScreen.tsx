@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupLoading, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { clearStack } from '../../navigation'

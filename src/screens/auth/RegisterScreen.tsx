@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError, popupLoading } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'

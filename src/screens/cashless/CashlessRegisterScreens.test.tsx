@@ -27,7 +27,7 @@ import { CashlessRegisterMarketplaceFormScreen } from './CashlessRegisterMarketp
 import { CashlessRegisterStatusScreen } from './CashlessRegisterStatusScreen'
 import { takeOutletPhoto } from './takeOutletPhoto'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 // The camera screen is its own road; here it hands back a photo at once.
 vi.mock('./takeOutletPhoto', () => ({ takeOutletPhoto: vi.fn() }))
 

@@ -12,7 +12,7 @@ import { OrderMarketplaceStatusScreen } from './OrderMarketplaceStatusScreen'
 import { SendPackageMarketplaceFormScreen } from './SendPackageMarketplaceFormScreen'
 import { SendPackageMarketplaceScreen } from './SendPackageMarketplaceScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 // jsdom has no camera: the scanner answers what a test lets it read.
 vi.mock('../../helper/scanBarcode', async (original) => ({ ...(await original<object>()), scanBarcode: vi.fn() }))
 

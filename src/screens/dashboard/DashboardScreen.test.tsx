@@ -7,7 +7,7 @@ import { DashboardScreen } from './DashboardScreen'
 import { PICKUP_POINT_REMINDER } from './fetchAccount'
 
 // jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 

@@ -14,10 +14,10 @@ import { clearStack } from '../../test/looseMoves'
 import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenStandIn } from '../../test/screenHarness'
 import { DashboardScreen } from './DashboardScreen'
 import { HomeScreen, WITHDRAW_NEEDS_KYC } from './HomeScreen'
-import { RefreshController } from './RefreshController'
-import { defaultStatsRange } from './statsRange'
+import { RefreshController } from '../../widgets/RefreshController'
+import { defaultStatsRange } from '../../widgets/report/statsRange'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 

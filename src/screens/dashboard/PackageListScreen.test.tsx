@@ -12,7 +12,7 @@ import { mountApp, screensOpen, type ScreenStandIn } from '../../test/screenHarn
 import { PackageListScreen } from './PackageListScreen'
 import { PackageScreen } from './PackageScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn

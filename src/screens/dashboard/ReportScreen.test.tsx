@@ -10,7 +10,7 @@ import { mountApp, type ScreenStandIn } from '../../test/screenHarness'
 import { MutationScreen } from './MutationScreen'
 import { ReportScreen } from './ReportScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 const standIn = reportScreenStandIn()
 let s: ScreenStandIn

@@ -1,4 +1,4 @@
-import { popupLoading } from '../../helper/popup'
+import { popupLoading } from '../../widgets/popups/popup'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
 import { readReply } from '../../models/readReply'
 import { TopupModel } from '../../models/TopupModel'

@@ -1,4 +1,4 @@
-import { popupLoading } from '../../helper/popup'
+import { popupLoading } from '../../widgets/popups/popup'
 import { readReplyList } from '../../models/readReply'
 import { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
 import type { ResponseModel } from '../../models/ResponseModel'

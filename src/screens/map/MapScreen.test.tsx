@@ -7,7 +7,7 @@ import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '.
 import { MapScreen } from './MapScreen'
 
 // jsdom has no canvas for the loading animation's player.
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 beforeAll(async () => {

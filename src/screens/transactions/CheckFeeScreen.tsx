@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
-import { popupError, popupLoading } from '../../helper/popup'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
+import { popupError, popupLoading } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { CostModel } from '../../models/CostModel'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'

@@ -14,7 +14,7 @@ import { loadAccount, orderFor } from '../../test/sendRoad'
 import { CourierListScreen } from './CourierListScreen'
 import { LOST_ORDER_REPLY_MESSAGE, OrderScreen, UNREADABLE_ORDER_MESSAGE } from './OrderScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 let membersId: string

@@ -8,7 +8,7 @@ import { mountApp, screensOpen, startScreenStandIn, type Mounted, type ScreenSta
 import { bookPerson } from '../../test/sendRoad'
 import { OrderStatusScreen } from './OrderStatusScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { blackPrimary, greenPrimary, greyPrimary, orangePrimary, redPrimary } fr
 import { regularBoldTextStyle, regularTextStyle, smallBoldTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { env } from '../../helper/env'
 import { formatCurrency } from '../../helper/format'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError, popupLoading } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { isSafePageAddress } from '../../helper/webAddress'
 import { readReply } from '../../models/readReply'
@@ -23,7 +23,7 @@ import { useScreenSize } from '../../toolkit/useScreenSize'
 import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
 import { LeftRight } from '../../widgets/LeftRight'
-import { useLabelViewerAhead } from '../viewer/useLabelViewerAhead'
+import { useLabelViewerAhead } from '../../widgets/useLabelViewerAhead'
 
 const DROP_INFO_DELAY_MS = 100
 /** The send form only checks that "from" is set: it then leads back to the dashboard. */

@@ -9,7 +9,7 @@ import { push } from '../../navigation'
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PackageOrderFormScreen } from './PackageOrderFormScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 /** Opens the form over a plain page, as the send form does, and hands back its result. */
 async function openForm(argument?: PackageOrderModel, isKyc = true) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupLoading, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'

@@ -9,7 +9,7 @@ import { PersonFormScreen } from './PersonFormScreen'
 import { PersonScreen } from './PersonScreen'
 import { UNKNOWN_BOOK_MESSAGE } from './usePersonBook'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 

@@ -18,7 +18,7 @@ import { bookPerson, loadAccount } from '../../test/sendRoad'
 import { PackageOrderFormScreen } from './PackageOrderFormScreen'
 import { SendPackageScreen } from './SendPackageScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 let membersId: string

@@ -5,7 +5,7 @@ import { CashlessService } from '../../services/CashlessService'
 import { mountApp, screensOpen, startScreenStandIn, type ScreenStandIn } from '../../test/screenHarness'
 import { SendPackageTypeScreen } from './SendPackageTypeScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 beforeAll(async () => {

@@ -8,7 +8,7 @@ import { mountApp, startScreenStandIn, type ScreenStandIn } from '../../test/scr
 import { TrackingDetailsScreen } from './TrackingDetailsScreen'
 import { TrackingScreen } from './TrackingScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 // Replies from the stand-in and lazily loaded screens can take seconds on a busy machine.
 const slow = { timeout: 10_000 }

@@ -13,7 +13,7 @@ import { BankAccountScreen } from '../account/BankAccountScreen'
 import { NO_REALTIME_FIRST, WHOLE_AMOUNT, WithdrawScreen } from './WithdrawScreen'
 import { WithdrawStatusScreen } from './WithdrawStatusScreen'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 let memberId: number

@@ -1,4 +1,4 @@
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError, popupLoading } from '../../widgets/popups/popup'
 import { readReply } from '../../models/readReply'
 import { TrackingModel } from '../../models/TrackingModel'
 import type { PackageService } from '../../services/PackageService'

@@ -19,7 +19,7 @@ import { OrderScreen } from './OrderScreen'
 // Every combination the send road allows, placed at the stand-in: what the review showed is what the
 // balance, the label and the stored order say.
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 let s: ScreenStandIn
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { mountApp, screensOpen } from '../../test/screenHarness'
 import { PdfViewerScreen, viewerMessages } from './PdfViewerScreen'
 import { printMessages } from './printLabel'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 afterEach(() => clearBrowserGrants())
 
 const LABEL = `${window.location.origin}/web/label/Ab12Cd34Ef56Gh78.pdf`

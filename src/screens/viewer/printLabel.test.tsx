@@ -9,7 +9,7 @@ import { fakeFileCache, fakeLabelReader, pagePicture } from '../../test/fakeLabe
 import { mountApp, screensOpen } from '../../test/screenHarness'
 import { printLabel, printMessages, type PrintRun } from './printLabel'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 const ADDRESS = 'printer-1'
 const page1 = pagePicture(384, 50, [0, 30])

@@ -4,7 +4,7 @@ import { resetAppGlobals } from '../../test/appGlobals'
 import { mountApp } from '../../test/screenHarness'
 import { labelFileName, saveLabel, saveMessages, type SaveRun } from './saveLabel'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 beforeEach(() => {
   resetAppGlobals({ serverUrl: 'http://127.0.0.1:9' })

@@ -8,7 +8,7 @@ import { ReportFooter } from './ReportFooter'
 import { resetReportTodays } from './reportToday'
 import { usePagedReport } from './usePagedReport'
 
-vi.mock('../../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../popups/LoadingAnimation', () => ({ default: () => null }))
 
 type Reply = { rc: string; data: unknown }
 /** The replies of pages 1, 2, … in turn. */

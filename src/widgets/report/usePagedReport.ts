@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { popupLoading } from '../../helper/popup'
+import { popupLoading } from '../popups/popup'
 import { readCarriedRows } from '../../models/readReply'
 import type { ResponseModel } from '../../models/ResponseModel'
-import type { StatsRange } from '../../screens/dashboard/statsRange'
+import type { StatsRange } from './statsRange'
 import type { ReportScreenKind } from './reportToday'
 import { useReportRange, type ReportRange } from './useReportRange'
 

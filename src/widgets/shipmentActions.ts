@@ -1,11 +1,11 @@
-import { popupConfirm, popupError, popupLoading, popupSuccess } from '../../helper/popup'
-import { readReply } from '../../models/readReply'
-import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
-import { OrderResponse } from '../../models/response/OrderResponse'
-import { push } from '../../navigation'
-import type { PackageService } from '../../services/PackageService'
-import type { ReportService } from '../../services/ReportService'
-import { formatCurrency } from '../../helper/format'
+import { popupConfirm, popupError, popupLoading, popupSuccess } from './popups/popup'
+import { readReply } from '../models/readReply'
+import type { ReportShippingResponse } from '../models/response/ReportShippingResponse'
+import { OrderResponse } from '../models/response/OrderResponse'
+import { push } from '../navigation'
+import type { PackageService } from '../services/PackageService'
+import type { ReportService } from '../services/ReportService'
+import { formatCurrency } from '../helper/format'
 
 function priceValue(price: string): number | null {
   const value = price.trim() === '' ? Number.NaN : Number(price)
