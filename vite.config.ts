@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { firstScreenChunk } from './vite-plugins/firstScreenChunk.ts'
 import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
-import { platformExtensions } from './vite-plugins/platformExtensions.ts'
+import { platformExtensions } from './vite-plugins/platformExtensions.js'
 import { precompress } from './vite-plugins/precompress.ts'
 import { serviceWorker } from './scripts/serviceWorkerPlugin.ts'
 

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto'
 import { build, type Plugin, type Rollup } from 'vite'
-import { platformExtensions } from '../vite-plugins/platformExtensions.ts'
+import { platformExtensions } from '../vite-plugins/platformExtensions.js'
 
 export interface ServiceWorkerOptions {
   /** The service worker's source. */

@@ -1,5 +1,5 @@
 import { createStore, get, keys, promisifyRequest, update, type UseStore } from 'idb-keyval'
-import { cachedSecureStore, type ListableSecureStore } from './cachedSecureStore'
+import { cachedSecureStore, type ListableSecureStore } from './cachedSecureStore.web'
 import type { SecureStore } from './secureStore.ts'
 
 interface Sealed {

@@ -3,7 +3,7 @@ import { popupError, popupLoading, popupSuccess } from '../../widgets/popups/pop
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
-import { searchZones } from '../../helper/zoneSearch'
+import { searchZones } from '../../services/zoneSearch'
 import { PersonCreatePayload } from '../../models/payloads/PersonCreatePayload'
 import { PersonUpdatePayload } from '../../models/payloads/PersonUpdatePayload'
 import { emptyPerson, type PersonModel } from '../../models/PersonModel'
