@@ -86,6 +86,17 @@ export default tseslint.config(
     rules: { 'paxtelora/import-boundaries': ['error', { forbid: [noApp] }] },
   },
   {
+    // A route module reads the request and calls the domain; what two areas share lives in the domain.
+    files: ['server/src/routes/*.ts'],
+    ignores: ['server/src/routes/index.ts', 'server/**/*.test.ts'],
+    rules: {
+      'paxtelora/import-boundaries': [
+        'error',
+        { forbid: [noApp, { target: '^server/src/routes/', message: 'Route modules never import each other: move what both need into server/src/domain/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
