@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { firstScreenChunk } from './vite-plugins/firstScreenChunk.ts'
 import { firstScreenHints } from './vite-plugins/firstScreenHints.ts'
+import { platformExtensions } from './vite-plugins/platformExtensions.js'
 import { precompress } from './vite-plugins/precompress.ts'
 import { serviceWorker } from './scripts/serviceWorkerPlugin.ts'
 
@@ -42,8 +43,8 @@ export default defineConfig({
         'src/screens/SplashScreen.tsx',
         'src/screens/auth/LoginScreen.tsx',
         'src/downloader.ts',
-        'src/helper/popupViews.tsx',
-        'src/helper/LoadingAnimation.tsx',
+        'src/widgets/popups/popupViews.tsx',
+        'src/widgets/popups/LoadingAnimation.tsx',
       ],
       publicFiles: ['manifest.webmanifest', 'icons/icon-192.png', 'icons/icon-512.png', 'icons/icon-maskable-512.png', 'icons/badge-96.png'],
     }),
@@ -57,6 +58,7 @@ export default defineConfig({
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   envPrefix: 'VITE_',
+  resolve: { extensions: platformExtensions },
   worker: { format: 'es' },
   // sqlite-wasm finds its wasm file beside itself: the dev server must not pre-bundle it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

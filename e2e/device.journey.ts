@@ -24,7 +24,7 @@ async function openDevicePage(page: Page): Promise<void> {
     if (path === 'index.html') {
       return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>device</title>' })
     }
-    const file = [`${path}.ts`, `${path}.tsx`].map((p) => join(srcDir, p)).find((p) => existsSync(p))
+    const file = [`${path}.web.ts`, `${path}.web.tsx`, `${path}.ts`, `${path}.tsx`, path].map((p) => join(srcDir, p)).find((p) => existsSync(p))
     if (!file) return route.fulfill({ status: 404, body: '' })
     const js = ts.transpileModule(readFileSync(file, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022, verbatimModuleSyntax: true },
@@ -43,7 +43,7 @@ test.describe('device services in Chromium', () => {
       const location = (await import(m.location)) as Location
       const permissions = (await import(m.platformPermissions)) as PlatformPermissions
       const position = await location.getCurrentPosition()
-      return { status: await permissions.browserPermissions.status('location'), position }
+      return { status: await permissions.platformPermissions.status('location'), position }
     }, modules)
     expect(result.status).toBe('granted')
     expect(result.position).toMatchObject({ latitude: -6.2, longitude: 106.816666, accuracy: 15 })
@@ -54,7 +54,7 @@ test.describe('device services in Chromium', () => {
     const result = await page.evaluate(async (m) => {
       const location = (await import(m.location)) as Location
       const permissions = (await import(m.platformPermissions)) as PlatformPermissions
-      const before = await permissions.browserPermissions.status('location')
+      const before = await permissions.platformPermissions.status('location')
       const failure = await location.getCurrentPosition().then(
         () => 'no failure',
         (e: Error) => e.message,

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { build, type Rollup } from 'vite'
+import { platformExtensions } from '../vite-plugins/platformExtensions.js'
 import { DEMO, activeServiceWorker, secureValue, shownNotifications } from './support/agent'
 import type { DownloadHarness } from './support/downloadHarness'
 
@@ -36,6 +37,7 @@ async function buildHarness(): Promise<Map<string, { type: string; body: Buffer 
     logLevel: 'error',
     publicDir: false,
     base: '/',
+    resolve: { extensions: platformExtensions },
     worker: { format: 'es' },
     build: { write: false, assetsDir: '__harness', rollupOptions: { input: 'e2e/support/downloadHarness.html' } },
   })) as Rollup.RollupOutput

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
 import { build } from 'vite'
+import { platformExtensions } from '../vite-plugins/platformExtensions.js'
 
 /**
  * The map picker in Chromium with a granted, fixed position. No screen of the application opens "/map" yet,
@@ -27,6 +28,7 @@ test.beforeAll(async () => {
     base,
     logLevel: 'error',
     plugins: [react()],
+    resolve: { extensions: platformExtensions },
     define: { __APP_VERSION__: JSON.stringify('journey') },
     build: { outDir, emptyOutDir: true },
   })

@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join } from 'node:path'
 import { build } from 'vite'
+import { platformExtensions } from '../vite-plugins/platformExtensions.js'
 import { findChromium } from './chromium.mjs'
 
 const GOAL_MS = 100
@@ -22,6 +23,7 @@ try {
     base: '/',
     logLevel: 'error',
     plugins: [react()],
+    resolve: { extensions: platformExtensions },
     build: { outDir, emptyOutDir: true },
   })
   const page = await browser.newPage({ viewport: { width: 360, height: 800 } })

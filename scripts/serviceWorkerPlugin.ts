@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import { build, type Plugin, type Rollup } from 'vite'
+import { platformExtensions } from '../vite-plugins/platformExtensions.js'
 
 export interface ServiceWorkerOptions {
   /** The service worker's source. */
@@ -44,6 +45,7 @@ async function bundleWorker(root: string, entry: string, manifest: { version: st
     root,
     logLevel: 'warn',
     publicDir: false,
+    resolve: { extensions: platformExtensions },
     define: { __PRECACHE_MANIFEST__: JSON.stringify(manifest) },
     build: {
       write: false,

@@ -1,5 +1,5 @@
 import { Store } from './helper/store'
-import { browserIncomingLinks, type IncomingLinksAdapter } from './platform/incomingLinks'
+import { platformIncomingLinks, type IncomingLinksAdapter } from './platform/incomingLinks'
 
 /** A link parsed as a URI; null is the empty URI (no link, or one that is not a URI). */
 export type IncomingLink = URL | null
@@ -22,7 +22,7 @@ export function applyDeeplink(link: IncomingLink): void {
 }
 
 /** The link the application was opened with; the empty URI when there is none or the platform fails. */
-export async function deeplinkGetInitialLink(links: IncomingLinksAdapter = browserIncomingLinks): Promise<IncomingLink> {
+export async function deeplinkGetInitialLink(links: IncomingLinksAdapter = platformIncomingLinks): Promise<IncomingLink> {
   try {
     return parseLink(await links.initialLink())
   } catch {
@@ -33,12 +33,12 @@ export async function deeplinkGetInitialLink(links: IncomingLinksAdapter = brows
 /** Calls `callback` with each link that reaches the running application; returns the unsubscribe. */
 export function deeplinkListener(
   callback: (link: IncomingLink) => void,
-  links: IncomingLinksAdapter = browserIncomingLinks,
+  links: IncomingLinksAdapter = platformIncomingLinks,
 ): () => void {
   return links.onLink((text) => callback(parseLink(text)))
 }
 
 /** Start-up's link handling: the initial link's referral id, if any, is remembered for registration. */
-export async function getDeeplink(links: IncomingLinksAdapter = browserIncomingLinks): Promise<void> {
+export async function getDeeplink(links: IncomingLinksAdapter = platformIncomingLinks): Promise<void> {
   applyDeeplink(await deeplinkGetInitialLink(links))
 }

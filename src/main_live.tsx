@@ -9,34 +9,34 @@ import { getDeeplink } from './deeplink'
 import { EnvError } from './helper/env'
 import { Store } from './helper/store'
 import { createAnalytics } from './platform/analytics'
-import { browserCamera } from './platform/camera'
+import { platformCamera } from './platform/camera'
 import { cloudOptions } from './platform/cloudProject'
-import { broadcastPorts, createBrowserDownloader } from './platform/downloader'
+import { downloaderPorts, createDownloader } from './platform/downloader'
 import { createFileStore } from './platform/fileStore'
-import { browserLocalNotifications } from './platform/localNotifications'
+import { platformLocalNotifications } from './platform/localNotifications'
 import { createPushClient } from './platform/push'
 import { createRemoteConfig } from './platform/remoteConfig'
-import { createIndexedDbSecureStore } from './platform/secureStore'
+import { createSecureStore } from './platform/secureStore'
 import { main } from './startup'
 import envLive from 'virtual:env-live'
 
 
 main({
-  secureStore: () => createIndexedDbSecureStore(),
+  secureStore: () => createSecureStore(),
   cloudOptions,
   remoteConfig: (project) => createRemoteConfig(project),
   fileStore: (project) => createFileStore(project, () => Store.get(Store.keys.accessToken)),
   push: (project) => createPushClient(project, () => Store.get(Store.keys.accessToken)),
   analytics: () => createAnalytics(),
   envFile: async () => envLive,
-  camera: browserCamera,
+  camera: platformCamera,
   // The build puts this module in the first screen's shared chunk, so this import fetches nothing more.
   initDownloader: async () =>
     (await import('./downloader')).initDownloader({
-      downloader: createBrowserDownloader(() => new Worker(new URL('./downloader.worker.ts', import.meta.url), { type: 'module' })),
-      ports: broadcastPorts,
+      downloader: createDownloader(() => new Worker(new URL('./downloader.worker.ts', import.meta.url), { type: 'module' })),
+      ports: downloaderPorts,
     }),
-  localNotifications: () => browserLocalNotifications,
+  localNotifications: () => platformLocalNotifications,
   deeplinks: () => getDeeplink(),
   render: () => {
     createRoot(document.getElementById('root')!).render(

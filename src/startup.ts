@@ -9,9 +9,9 @@ import { Store } from './helper/store'
 import { FlavorMode, FlavorModel } from './models/FlavorModel'
 import type { AnalyticsClient } from './platform/analytics'
 import type { CameraAdapter } from './platform/camera'
-import { browserFileCache } from './platform/fileCache'
-import { browserPrinter } from './platform/printer'
-import { browserShare } from './platform/share'
+import { platformFileCache } from './platform/fileCache'
+import { platformPrinter } from './platform/printer'
+import { platformShare } from './platform/share'
 import { initializeCloudProject, type CloudOptions, type CloudProject } from './platform/cloudProject'
 import type { FileStoreClient } from './platform/fileStore'
 import type { LocalNotificationsAdapter } from './platform/localNotifications'
@@ -94,9 +94,9 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(CameraListToken, cameras)
   registry.put(CameraToken, p.camera)
   registry.put(GoogleMapService, new GoogleMapService())
-  registry.put(PrinterToken, browserPrinter)
-  registry.put(FileCacheToken, browserFileCache)
-  registry.put(ShareToken, browserShare)
+  registry.put(PrinterToken, platformPrinter)
+  registry.put(FileCacheToken, platformFileCache)
+  registry.put(ShareToken, platformShare)
   registry.put(LabelReaderToken, browserLabelReader)
 }
 

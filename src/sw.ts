@@ -4,7 +4,7 @@ import { FcmPayloadModel } from './models/FcmPayloadModel'
 import { cloudOptions, initializeCloudProject } from './platform/cloudProject'
 import { createFileStore } from './platform/fileStore'
 import { readRemoteMessage, type RemoteMessage } from './platform/push'
-import { createIndexedDbSecureStore } from './platform/secureStore'
+import { createSecureStore } from './platform/secureStore'
 import type { NotificationData } from './platform/serviceWorker/notices'
 import { createOfflineCache, type PrecacheManifest } from './platform/serviceWorker/offlineCache.web'
 import type { ServiceWorkerScope } from './platform/serviceWorker/scope'
@@ -20,7 +20,7 @@ const splashDefault = createFileStore(initializeCloudProject(cloudOptions)).down
 const offline = createOfflineCache(__PRECACHE_MANIFEST__, sw.registration.scope, [startUrl, splashDefault])
 
 // The background handler shares only the secure store with the application.
-Store.init(createIndexedDbSecureStore())
+Store.init(createSecureStore())
 
 sw.addEventListener('install', (event) => event.waitUntil(offline.install().then(() => sw.skipWaiting())))
 sw.addEventListener('activate', (event) => event.waitUntil(offline.activate()))

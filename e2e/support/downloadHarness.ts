@@ -4,18 +4,18 @@ import { initDownloader, saveFileFromTasks, saveNetworkFileTask, watchTask } fro
 import { firstScreenShown } from '../../src/helper/firstScreenShown'
 import { LocalNotif } from '../../src/helper/LocalNotif'
 import { Store } from '../../src/helper/store'
-import { broadcastPorts, createBrowserDownloader } from '../../src/platform/downloader.web'
-import { browserLocalNotifications } from '../../src/platform/localNotifications.web'
-import { createIndexedDbSecureStore } from '../../src/platform/secureStore'
+import { downloaderPorts, createDownloader } from '../../src/platform/downloader.web'
+import { platformLocalNotifications } from '../../src/platform/localNotifications.web'
+import { createSecureStore } from '../../src/platform/secureStore'
 
 const harness = { saveNetworkFileTask, saveFileFromTasks, watchTask, seen: [] as string[] }
 export type DownloadHarness = typeof harness
 
-Store.init(createIndexedDbSecureStore())
-await LocalNotif.init(browserLocalNotifications)
+Store.init(createSecureStore())
+await LocalNotif.init(platformLocalNotifications)
 await initDownloader({
-  downloader: createBrowserDownloader(() => new Worker(new URL('../../src/downloader.worker.ts', import.meta.url), { type: 'module' })),
-  ports: broadcastPorts,
+  downloader: createDownloader(() => new Worker(new URL('../../src/downloader.worker.ts', import.meta.url), { type: 'module' })),
+  ports: downloaderPorts,
 })
 // The page has no screen to paint: it starts at once what the app starts once its first screen is on view.
 firstScreenShown()

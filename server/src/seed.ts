@@ -9,7 +9,7 @@ import type { JourneyOutcome } from './domain/parcelJourney.ts'
 import { loadDistrict, loadService, quote, zoneBetween } from './domain/pricing.ts'
 import { virtualAccount, type CompanyBankRow } from './domain/companyBanks.ts'
 import { creditTopup } from './domain/topups.ts'
-import { CATEGORY_COURIER, COMMODITY_COURIER } from './routes/rates.ts'
+import { CATEGORY_COURIER, COMMODITY_COURIER } from './domain/couriers.ts'
 import {
   COMMODITIES, COURIERS, DEMO_SHIPMENTS, DROP_POINTS, ITEM_CATEGORIES, PACKAGE_SIZES, SERVICE_GROUPS, SERVICES,
 } from './seedData/couriers.ts'

@@ -1,5 +1,5 @@
-import { formatCurrency } from '../helper/currency'
-import type { TextEditingValue, TextInputFormatter } from '../widgets/TextController'
+import { formatCurrency } from './currency'
+import type { TextEditingValue, TextInputFormatter } from './textEditing'
 
 const ignoredSigns = /[.,_-]/g
 

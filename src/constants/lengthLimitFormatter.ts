@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../widgets/TextController'
+import type { TextInputFormatter } from './textEditing'
 
 /**
  * Stops a field taking characters past `max` (counted as the backend counts them), for fields outside a

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { browserDeviceInfo, createBrowserDeviceInfo, type DeviceFacts } from '../platform/deviceInfo'
+import { platformDeviceInfo, createBrowserDeviceInfo, type DeviceFacts } from '../platform/deviceInfo.web'
 import { createMemorySecureStore } from '../platform/secureStore'
 import { androidSdkLevel, getDeviceInfo, getPackageInfo, getVersionApi } from './deviceInfo'
 import { Store } from './store'
@@ -49,7 +49,7 @@ describe('device facts', () => {
   it('reports the real package version from package.json', async () => {
     const pkg = JSON.parse(readFileSync(resolve(process.cwd(), 'package.json'), 'utf8')) as { version: string }
     expect((await getPackageInfo()).version).toBe(pkg.version)
-    expect(browserDeviceInfo.appVersion()).toBe(pkg.version)
+    expect(platformDeviceInfo.appVersion()).toBe(pkg.version)
   })
 })
 

@@ -1,5 +1,5 @@
 import { DeviceInfoModel } from '../models/DeviceInfoModel'
-import { browserDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
+import { platformDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
 import { Store } from './store'
 import { randomUuid } from './randomUuid'
 
@@ -26,7 +26,7 @@ export function androidSdkLevel(version: string): number {
 }
 
 /** The Android SDK level of the device; 0 off Android. */
-export async function getVersionApi(device: DeviceInfoAdapter = browserDeviceInfo): Promise<number> {
+export async function getVersionApi(device: DeviceInfoAdapter = platformDeviceInfo): Promise<number> {
   const facts = await device.facts()
   return facts.platform === 'Android' ? androidSdkLevel(facts.platformVersion) : 0
 }
@@ -36,7 +36,7 @@ export async function getVersionApi(device: DeviceInfoAdapter = browserDeviceInf
  * installation. Where it names no device model, its platform text stands in, so neither is ever empty.
  * The server expects "Android" as the system whatever the browser runs on.
  */
-export async function getDeviceInfo(device: DeviceInfoAdapter = browserDeviceInfo): Promise<DeviceInfoModel> {
+export async function getDeviceInfo(device: DeviceInfoAdapter = platformDeviceInfo): Promise<DeviceInfoModel> {
   const facts = await device.facts()
   const model = [facts.model, facts.platformText ?? '', facts.platform].map((t) => t.trim()).find((t) => t !== '') ?? 'Web'
   return new DeviceInfoModel(await installationId(), model, 'Android')
@@ -61,6 +61,6 @@ async function readOrMakeId(): Promise<string> {
   return id
 }
 
-export async function getPackageInfo(device: DeviceInfoAdapter = browserDeviceInfo): Promise<PackageInfo> {
+export async function getPackageInfo(device: DeviceInfoAdapter = platformDeviceInfo): Promise<PackageInfo> {
   return { version: device.appVersion() }
 }

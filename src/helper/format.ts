@@ -2,7 +2,7 @@ import { format, type Locale } from 'date-fns'
 import { id } from 'date-fns/locale'
 
 // Kept apart from the date formatting so that screens which only write amounts do not load date-fns.
-export { formatCurrency, type CurrencyText } from './currency'
+export { formatCurrency, type CurrencyText } from '../constants/currency'
 
 const AUGUST = 7
 

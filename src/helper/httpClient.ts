@@ -1,3 +1,5 @@
+import { platformFetch, type Fetcher } from '../platform/network'
+
 /** How a reply body is read: parsed JSON (the text itself when it is not JSON), the raw bytes, or the text. */
 export type ResponseType = 'json' | 'arraybuffer' | 'text'
 
@@ -152,7 +154,7 @@ async function send(config: RequestConfig, fetchImpl: typeof fetch): Promise<Htt
  */
 export function createHttpClient(
   defaults: Partial<ClientDefaults> = {},
-  fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+  fetchImpl: Fetcher = platformFetch,
 ): HttpClient {
   const settings: ClientDefaults = { baseURL: '', responseType: 'json', timeout: 0, ...defaults }
   const requestHooks = new Hooks<RequestHook>()

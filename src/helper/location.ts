@@ -1,5 +1,5 @@
-import { browserGeolocation, GeolocationFailure, type GeolocationAdapter, type GeoPosition } from '../platform/geolocation'
-import { browserPermissions, type PermissionsAdapter } from '../platform/permissions'
+import { platformGeolocation, GeolocationFailure, type GeolocationAdapter, type GeoPosition } from '../platform/geolocation'
+import { platformPermissions, type PermissionsAdapter } from '../platform/permissions'
 
 export type { GeoPosition }
 
@@ -19,8 +19,8 @@ export class LocationError extends Error {
 
 /** The device's current position; rejects with a `LocationError` carrying one of `locationMessages`. */
 export async function getCurrentPosition(
-  geolocation: GeolocationAdapter = browserGeolocation,
-  permissions: PermissionsAdapter = browserPermissions,
+  geolocation: GeolocationAdapter = platformGeolocation,
+  permissions: PermissionsAdapter = platformPermissions,
 ): Promise<GeoPosition> {
   if (!(await geolocation.isServiceEnabled())) throw new LocationError(locationMessages.disabled)
   let status = await permissions.status('location')

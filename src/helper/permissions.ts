@@ -1,5 +1,5 @@
-import { browserDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
-import { browserPermissions, type AppPermission, type PermissionsAdapter, type PermissionStatus } from '../platform/permissions'
+import { platformDeviceInfo, type DeviceInfoAdapter } from '../platform/deviceInfo'
+import { platformPermissions, type AppPermission, type PermissionsAdapter, type PermissionStatus } from '../platform/permissions'
 import { getVersionApi } from './deviceInfo'
 
 export type { AppPermission, PermissionStatus }
@@ -7,7 +7,7 @@ export type { AppPermission, PermissionStatus }
 /** Asking, everywhere in the app: read the status; when it is not granted, request it and take the answer. */
 export async function askPermission(
   permission: AppPermission,
-  permissions: PermissionsAdapter = browserPermissions,
+  permissions: PermissionsAdapter = platformPermissions,
 ): Promise<PermissionStatus> {
   const status = await permissions.status(permission)
   return status === 'granted' ? status : permissions.request(permission)
@@ -15,8 +15,8 @@ export async function askPermission(
 
 /** True when every permission that Bluetooth printing needs on this device is granted. */
 export async function checkBluetoothPermission(
-  permissions: PermissionsAdapter = browserPermissions,
-  device: DeviceInfoAdapter = browserDeviceInfo,
+  permissions: PermissionsAdapter = platformPermissions,
+  device: DeviceInfoAdapter = platformDeviceInfo,
 ): Promise<boolean> {
   const sdk = await getVersionApi(device)
   const bluetooth = await askPermission('bluetooth', permissions)

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton'
 import { useEffect, useRef, useState } from 'react'
 import { regularTextStyle } from '../constants/textStyles'
 import { openOverlay } from '../navigation'
-import { browserBarcodeScanner, type BarcodeScanner, type BarcodeScanSession } from '../platform/barcodeScanner'
+import { platformBarcodeScanner, type BarcodeScanner, type BarcodeScanSession } from '../platform/barcodeScanner'
 
 /** What a cancelled scan gives. */
 export const SCAN_CANCELLED = '-1'
@@ -13,7 +13,7 @@ export const SCAN_CANCELLED = '-1'
  * Opens the camera full screen and reads one one-dimensional barcode: resolves with its text, with "-1" when
  * the user presses "Batal" (or the back key), and with "" when it ends without a code.
  */
-export async function scanBarcode(scanner: BarcodeScanner = browserBarcodeScanner): Promise<string> {
+export async function scanBarcode(scanner: BarcodeScanner = platformBarcodeScanner): Promise<string> {
   const handle = openOverlay<string>({
     kind: 'dialog',
     render: ({ visible, close }) => (visible ? <ScannerView scanner={scanner} onDone={(text) => close(text)} /> : null),

@@ -1,11 +1,11 @@
 import { createStore, get } from 'idb-keyval'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createIndexedDbSecureStore, createMemorySecureStore } from '../platform/secureStore'
+import { createSecureStore, createMemorySecureStore } from '../platform/secureStore'
 import { Store } from './store'
 
 describe('the IndexedDB secure store', () => {
   it('round-trips text and never keeps the plaintext', async () => {
-    const s = createIndexedDbSecureStore('t-roundtrip')
+    const s = createSecureStore('t-roundtrip')
     await s.write('accessToken', 'rahasia-123')
     expect(await s.read('accessToken')).toBe('rahasia-123')
     const raw = await get('accessToken', createStore('t-roundtrip', 'kv'))
@@ -17,8 +17,8 @@ describe('the IndexedDB secure store', () => {
   })
 
   it('shares one key between two contexts and reads a tampered value as missing', async () => {
-    const a = createIndexedDbSecureStore('t-shared')
-    const b = createIndexedDbSecureStore('t-shared')
+    const a = createSecureStore('t-shared')
+    const b = createSecureStore('t-shared')
     await Promise.all([a.write('k1', 'satu'), b.write('k2', 'dua')])
     expect(await b.read('k1')).toBe('satu')
     expect(await a.read('k2')).toBe('dua')
@@ -26,14 +26,14 @@ describe('the IndexedDB secure store', () => {
     const { set } = await import('idb-keyval')
     await set('k1', { iv: new Uint8Array(12), ct: new Uint8Array([1, 2, 3]).buffer }, idb)
     // A context that has not read k1 yet finds it undecipherable.
-    const c = createIndexedDbSecureStore('t-shared')
+    const c = createSecureStore('t-shared')
     expect(await c.read('k1')).toBeUndefined()
     expect(await c.read('k2')).toBe('dua')
   })
 
   it('a context that has read a key sees another context change it', async () => {
-    const page = createIndexedDbSecureStore('t-changes')
-    const worker = createIndexedDbSecureStore('t-changes')
+    const page = createSecureStore('t-changes')
+    const worker = createSecureStore('t-changes')
     await page.write('trxId', 'TRX-1')
     expect(await worker.read('trxId')).toBe('TRX-1')
     await page.write('trxId', 'TRX-2')
@@ -48,18 +48,18 @@ describe('the IndexedDB secure store', () => {
 
 describe('the IndexedDB secure store, changes asked for together', () => {
   it('commits them in one transaction, in the order asked', async () => {
-    const s = createIndexedDbSecureStore('t-batch')
+    const s = createSecureStore('t-batch')
     await s.write('warm', 'up')
     const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction')
     await Promise.all([s.write('k', 'satu'), s.delete('k'), s.write('j', 'dua'), s.write('j', 'tiga')])
     expect(transaction.mock.calls.filter(([, mode]) => mode === 'readwrite')).toHaveLength(1)
     transaction.mockRestore()
-    const fresh = createIndexedDbSecureStore('t-batch')
+    const fresh = createSecureStore('t-batch')
     expect([await fresh.read('k'), await fresh.read('j'), await fresh.read('warm')]).toEqual([undefined, 'tiga', 'up'])
   })
 
   it('a commit that fails fails every change in it, and none is read back', async () => {
-    const s = createIndexedDbSecureStore('t-batch-fail')
+    const s = createSecureStore('t-batch-fail')
     await s.write('accessToken', 'lama')
     const put = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
       throw new DOMException('full', 'QuotaExceededError')
@@ -70,7 +70,7 @@ describe('the IndexedDB secure store, changes asked for together', () => {
     expect([await s.read('accessToken'), await s.read('userId')]).toEqual(['lama', undefined])
     // The store still takes the next change.
     await s.write('userId', '8')
-    expect(await createIndexedDbSecureStore('t-batch-fail').read('userId')).toBe('8')
+    expect(await createSecureStore('t-batch-fail').read('userId')).toBe('8')
   })
 })
 

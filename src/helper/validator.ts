@@ -1,5 +1,5 @@
 import type { NumberRange } from '../constants/fieldLimits'
-import { formatCurrency } from './currency'
+import { formatCurrency } from '../constants/currency'
 
 /** A field rule: the message of the failure, or null when the value passes. */
 export type FieldRule = (value: string | null | undefined) => string | null

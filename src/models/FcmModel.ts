@@ -1,4 +1,4 @@
-import type { RemoteMessage } from '../platform/push'
+import type { RemoteMessage } from './RemoteMessage'
 
 /** A received push message. */
 export class FcmModel {

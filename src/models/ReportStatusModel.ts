@@ -1,4 +1,4 @@
-import { formatCurrency } from '../helper/format'
+import { formatCurrency } from '../constants/currency'
 import type { ShipmentStatsResponse } from './response/ShipmentStatsResponse'
 
 /** A filter chip of a report list; the empty code means all. */

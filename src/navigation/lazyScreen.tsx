@@ -1,5 +1,5 @@
 import type { ComponentType, FunctionComponent } from 'react'
-import { preloadable } from '../helper/preloadable'
+import { preloadable } from './preloadable'
 
 /** A screen whose code is a chunk of its own, fetched the first time its route opens or ahead by `preload()`. */
 export interface LazyScreen extends FunctionComponent {

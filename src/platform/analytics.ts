@@ -3,4 +3,5 @@ export interface AnalyticsClient {
   logEvent(name: string, params?: Record<string, string | number>): Promise<void>
 }
 
-export { createAnalytics } from './analytics.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createAnalytics(): AnalyticsClient

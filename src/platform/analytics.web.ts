@@ -1,4 +1,4 @@
-import type { AnalyticsClient } from './analytics'
+import type { AnalyticsClient } from './analytics.ts'
 
 /**
  * Analytics is registered like the other cloud clients, but this build sends no
@@ -7,3 +7,5 @@ import type { AnalyticsClient } from './analytics'
 export function createAnalytics(): AnalyticsClient {
   return { logEvent: async () => {} }
 }
+
+export * from './analytics.ts'

@@ -12,4 +12,5 @@ export interface BarcodeScanner {
   start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<BarcodeScanSession>
 }
 
-export { browserBarcodeScanner } from './barcodeScanner.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformBarcodeScanner: BarcodeScanner

@@ -1,4 +1,4 @@
-import type { BarcodeScanner, BarcodeScanSession } from './barcodeScanner'
+import type { BarcodeScanner, BarcodeScanSession } from './barcodeScanner.ts'
 
 // The decoder is large: it is fetched the first time a scan starts, never with the screen.
 async function oneDimensionalReader() {
@@ -13,7 +13,7 @@ async function oneDimensionalReader() {
   return new BrowserMultiFormatReader(new Map<number, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats]]))
 }
 
-export const browserBarcodeScanner: BarcodeScanner = {
+export const platformBarcodeScanner: BarcodeScanner = {
   async start(video, onCode): Promise<BarcodeScanSession> {
     const reader = await oneDimensionalReader()
     const controls = await reader.decodeFromConstraints({ audio: false, video: { facingMode: 'environment' } }, video, (result) => {
@@ -27,3 +27,5 @@ export const browserBarcodeScanner: BarcodeScanner = {
     }
   },
 }
+
+export * from './barcodeScanner.ts'

@@ -43,4 +43,6 @@ export interface CameraAdapter {
   open(lens: CameraLens): Promise<CameraSession>
 }
 
-export { browserCamera, listCameras } from './camera.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformCamera: CameraAdapter
+export declare function listCameras(): Promise<CameraDescription[]>

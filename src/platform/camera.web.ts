@@ -1,4 +1,4 @@
-import { CameraFailure, type CameraAdapter, type CameraDescription, type CameraLens, type CameraSession } from './camera'
+import { CameraFailure, type CameraAdapter, type CameraDescription, type CameraLens, type CameraSession } from './camera.ts'
 
 /** The device's cameras; none when the browser offers no media devices or refuses to list them. */
 export async function listCameras(): Promise<CameraDescription[]> {
@@ -74,4 +74,6 @@ async function open(lens: CameraLens): Promise<CameraSession> {
   }
 }
 
-export const browserCamera: CameraAdapter = { listCameras, open }
+export const platformCamera: CameraAdapter = { listCameras, open }
+
+export * from './camera.ts'

@@ -4,4 +4,5 @@ export interface Clipboard {
   setText(text: string): Promise<void>
 }
 
-export { browserClipboard as clipboard } from './clipboard.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const clipboard: Clipboard

@@ -1,5 +1,7 @@
-import type { Clipboard } from './clipboard'
+import type { Clipboard } from './clipboard.ts'
 
-export const browserClipboard: Clipboard = {
+export const clipboard: Clipboard = {
   setText: (text) => navigator.clipboard.writeText(text),
 }
+
+export * from './clipboard.ts'

@@ -20,4 +20,8 @@ export interface CloudProject {
   root: string
 }
 
-export { absoluteUrl, cloudOptions, initializeCloudProject } from './cloudProject.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const cloudOptions: CloudOptions
+export declare function initializeCloudProject(options: CloudOptions): CloudProject
+/** An address of the application's origin made absolute. */
+export declare function absoluteUrl(url: string): string

@@ -1,4 +1,4 @@
-import type { CloudOptions, CloudProject } from './cloudProject'
+import type { CloudOptions, CloudProject } from './cloudProject.ts'
 
 export const cloudOptions: CloudOptions = {
   apiKey: import.meta.env.VITE_CLOUD_API_KEY ?? 'stand-in',
@@ -18,3 +18,5 @@ export function initializeCloudProject(options: CloudOptions): CloudProject {
 export function absoluteUrl(url: string): string {
   return new URL(url, globalThis.location?.href ?? 'http://localhost/').toString()
 }
+
+export * from './cloudProject.ts'

@@ -16,4 +16,5 @@ export interface DeviceInfoAdapter {
   appVersion(): string
 }
 
-export { browserDeviceInfo, createBrowserDeviceInfo } from './deviceInfo.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformDeviceInfo: DeviceInfoAdapter

@@ -1,4 +1,4 @@
-import type { DeviceFacts, DeviceInfoAdapter } from './deviceInfo'
+import type { DeviceFacts, DeviceInfoAdapter } from './deviceInfo.ts'
 
 interface UaData {
   platform: string
@@ -32,4 +32,6 @@ export function createBrowserDeviceInfo(): DeviceInfoAdapter {
   }
 }
 
-export const browserDeviceInfo: DeviceInfoAdapter = createBrowserDeviceInfo()
+export const platformDeviceInfo: DeviceInfoAdapter = createBrowserDeviceInfo()
+
+export * from './deviceInfo.ts'

@@ -1,4 +1,4 @@
-import { DownloadTaskStatus } from './downloader'
+import { DownloadTaskStatus } from './downloader.ts'
 
 export interface DownloadJob {
   url: string

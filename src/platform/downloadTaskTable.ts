@@ -1,4 +1,4 @@
-import { DownloadTaskStatus, type DownloadTask } from './downloader'
+import { DownloadTaskStatus, type DownloadTask } from './downloader.ts'
 
 type SqlValue = string | number | null | bigint | Uint8Array
 type Row = Record<string, SqlValue>

@@ -72,4 +72,7 @@ export interface PortNameRegistry {
   lookupPortByName(name: string): SendPort | null
 }
 
-export { broadcastPorts, createBrowserDownloader } from './downloader.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+/** The downloader over its worker; `save` hands a finished file to the device's downloads. */
+export declare function createDownloader(spawn: () => Worker, save?: (file: Blob, fileName: string) => void): DownloaderAdapter
+export declare const downloaderPorts: PortNameRegistry

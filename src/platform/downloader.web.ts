@@ -1,4 +1,4 @@
-import type { DownloaderAdapter, DownloadTask, PortNameRegistry, ReceivePort } from './downloader'
+import type { DownloaderAdapter, DownloadTask, PortNameRegistry, ReceivePort } from './downloader.ts'
 import type { WorkerFile, WorkerReply, WorkerRequest } from './downloaderWorker.web'
 
 type Call = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
@@ -21,7 +21,7 @@ function saveToDownloads(file: Blob, fileName: string): void {
  * The downloader over a Web Worker, started at its first task so start-up never waits for the database.
  * A worker that fails to start fails every call, so a caller never waits for ever.
  */
-export function createBrowserDownloader(spawn: () => Worker, save: (file: Blob, fileName: string) => void = saveToDownloads): DownloaderAdapter {
+export function createDownloader(spawn: () => Worker, save: (file: Blob, fileName: string) => void = saveToDownloads): DownloaderAdapter {
   let worker: Worker | null = null
   let nextId = 1
   let step = 10
@@ -104,4 +104,6 @@ function createBroadcastPorts(): PortNameRegistry {
   }
 }
 
-export const broadcastPorts: PortNameRegistry = createBroadcastPorts()
+export const downloaderPorts: PortNameRegistry = createBroadcastPorts()
+
+export * from './downloader.ts'

@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { runDownload } from './downloadRun'
-import { DownloadTaskStatus, type DownloadTask, type EnqueueRequest } from './downloader'
+import { DownloadTaskStatus, type DownloadTask, type EnqueueRequest } from './downloader.ts'
 import { TaskTable, type TaskDb } from './downloadTaskTable'
 
 /** A call from the page, answered with the same id. */

@@ -9,4 +9,5 @@ export interface FileCache {
   clear(): Promise<void>
 }
 
-export { browserFileCache, createFetchingFileCache } from './fileCache.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformFileCache: FileCache

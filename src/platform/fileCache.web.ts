@@ -1,4 +1,4 @@
-import type { FileCache } from './fileCache'
+import type { FileCache } from './fileCache.ts'
 
 /** Where copies are kept between two uses; a store with only what this cache needs of Cache Storage. */
 export interface CopyStore {
@@ -41,4 +41,6 @@ export function createFetchingFileCache(store: CopyStore | null, fetcher: typeof
   }
 }
 
-export const browserFileCache: FileCache = createFetchingFileCache(typeof caches === 'undefined' ? null : cacheStorage)
+export const platformFileCache: FileCache = createFetchingFileCache(typeof caches === 'undefined' ? null : cacheStorage)
+
+export * from './fileCache.ts'

@@ -1,3 +1,4 @@
+import type { CloudProject } from './cloudProject.ts'
 /** The cloud file store: where public files (pictures, uploads) are reached. */
 export interface FileStoreClient {
   /** The download address of a public object (the store's own pictures). */
@@ -30,4 +31,5 @@ export class FileStoreError extends Error {
 /** The login token the store's uploads are made with; none when nobody is signed in. */
 export type FileStoreToken = () => Promise<string | null | undefined>
 
-export { createFileStore } from './fileStore.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createFileStore(project: CloudProject, token?: FileStoreToken, fetchImpl?: typeof fetch): FileStoreClient

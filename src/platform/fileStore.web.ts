@@ -1,6 +1,6 @@
 import { hasBearerPart } from './bearerAddress'
-import type { CloudProject } from './cloudProject'
-import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore'
+import type { CloudProject } from './cloudProject.ts'
+import { FileStoreError, MEMBER_FOLDERS, type FileStoreClient, type FileStoreToken } from './fileStore.ts'
 
 const objectPath = (path: string) => path.split('/').map(encodeURIComponent).join('/')
 
@@ -53,3 +53,5 @@ export function createFileStore(
     },
   }
 }
+
+export * from './fileStore.ts'

@@ -16,4 +16,6 @@ export interface GeolocationAdapter {
 }
 
 export { GeolocationFailure, type GeolocationFailureReason } from './geolocationFailure'
-export { browserGeolocation } from './geolocation.web'
+
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformGeolocation: GeolocationAdapter

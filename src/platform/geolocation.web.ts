@@ -1,4 +1,4 @@
-import type { GeolocationAdapter } from './geolocation'
+import type { GeolocationAdapter } from './geolocation.ts'
 import { GeolocationFailure, type GeolocationFailureReason } from './geolocationFailure'
 
 const reasons: Record<number, GeolocationFailureReason> = { 1: 'permissionDenied', 2: 'unavailable', 3: 'timeout' }
@@ -25,4 +25,6 @@ function createBrowserGeolocation(): GeolocationAdapter {
   }
 }
 
-export const browserGeolocation: GeolocationAdapter = createBrowserGeolocation()
+export const platformGeolocation: GeolocationAdapter = createBrowserGeolocation()
+
+export * from './geolocation.ts'

@@ -6,4 +6,5 @@ export interface IncomingLinksAdapter {
   onLink(callback: (link: string) => void): () => void
 }
 
-export { browserIncomingLinks } from './incomingLinks.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformIncomingLinks: IncomingLinksAdapter

@@ -1,4 +1,4 @@
-import type { IncomingLinksAdapter } from './incomingLinks'
+import type { IncomingLinksAdapter } from './incomingLinks.ts'
 
 // Read once, when the page loads: the navigator never changes the address, but nothing else should count.
 const addressAtLoad = globalThis.location?.href ?? ''
@@ -15,4 +15,6 @@ function createBrowserIncomingLinks(address: string = addressAtLoad): IncomingLi
   }
 }
 
-export const browserIncomingLinks: IncomingLinksAdapter = createBrowserIncomingLinks()
+export const platformIncomingLinks: IncomingLinksAdapter = createBrowserIncomingLinks()
+
+export * from './incomingLinks.ts'

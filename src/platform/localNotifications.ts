@@ -44,4 +44,5 @@ export interface LocalNotificationsAdapter {
   removeBadge(): Promise<void>
 }
 
-export { browserLocalNotifications } from './localNotifications.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformLocalNotifications: LocalNotificationsAdapter

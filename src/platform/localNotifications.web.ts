@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotificationsAdapter } from './localNotifications'
+import type { LocalNotification, LocalNotificationsAdapter } from './localNotifications.ts'
 import type { NotificationData } from './serviceWorker/notices'
 import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration.web'
 
@@ -56,4 +56,6 @@ function createBrowserLocalNotifications(): LocalNotificationsAdapter {
   }
 }
 
-export const browserLocalNotifications: LocalNotificationsAdapter = createBrowserLocalNotifications()
+export const platformLocalNotifications: LocalNotificationsAdapter = createBrowserLocalNotifications()
+
+export * from './localNotifications.ts'

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secureStore'
+import type { SecureStore } from './secureStore.ts'
 
 /** A plain in-memory store for tests and for contexts without IndexedDB. */
 export function createMemorySecureStore(initial: Record<string, string> = {}): SecureStore & { dump(): Record<string, string> } {

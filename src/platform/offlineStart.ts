@@ -1,5 +1,8 @@
 /**
  * The application's service worker (offline start, notifications, background pushes), registered once; resolves
- * to null where the browser has none. Its first install downloads the offline copy of the first screens.
+ * to null where the platform has none. Its first install downloads the offline copy of the first screens.
  */
-export { serviceWorkerRegistration as registerServiceWorker } from './serviceWorker/registration.web'
+export type RegisterServiceWorker = () => Promise<ServiceWorkerRegistration | null>
+
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const registerServiceWorker: RegisterServiceWorker

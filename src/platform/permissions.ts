@@ -17,4 +17,5 @@ export interface PermissionsAdapter {
   request(permission: AppPermission): Promise<PermissionStatus>
 }
 
-export { browserPermissions } from './permissions.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformPermissions: PermissionsAdapter

@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionsAdapter, PermissionStatus } from './permissions'
+import type { AppPermission, PermissionsAdapter, PermissionStatus } from './permissions.ts'
 
 interface WebBluetooth {
   getAvailability?(): Promise<boolean>
@@ -91,4 +91,6 @@ function createBrowserPermissions(): PermissionsAdapter {
   }
 }
 
-export const browserPermissions: PermissionsAdapter = createBrowserPermissions()
+export const platformPermissions: PermissionsAdapter = createBrowserPermissions()
+
+export * from './permissions.ts'

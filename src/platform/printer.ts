@@ -27,4 +27,5 @@ export interface PrinterAdapter {
   batteryLevel(): Promise<number>
 }
 
-export { browserPrinter } from './printer.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformPrinter: PrinterAdapter

@@ -1,4 +1,4 @@
-import type { PrinterAdapter } from './printer'
+import type { PrinterAdapter } from './printer.ts'
 import type { WebBluetooth } from './webBluetoothPrinter.web'
 
 const bluetooth = () => (navigator as Navigator & { bluetooth?: WebBluetooth }).bluetooth
@@ -18,7 +18,7 @@ function connection(): Promise<PrinterAdapter> {
 }
 
 /** The printer over Web Bluetooth. Without its code the printer reads as off and unreachable, as an unusable one does. */
-export const browserPrinter: PrinterAdapter = {
+export const platformPrinter: PrinterAdapter = {
   isSupported: () => bluetooth() !== undefined,
   isOn: () => connection().then((p) => p.isOn(), () => false),
   pairedDevices: async () => (await connection()).pairedDevices(),
@@ -28,3 +28,5 @@ export const browserPrinter: PrinterAdapter = {
   write: async (bytes) => (await connection()).write(bytes),
   batteryLevel: async () => (await connection()).batteryLevel(),
 }
+
+export * from './printer.ts'

@@ -1,20 +1,8 @@
+import type { CloudProject } from './cloudProject.ts'
 import { asObject, JsonReadError, readText } from '../models/jsonReader'
+import type { RemoteMessage } from '../models/RemoteMessage'
 
-/** The notification part of a push message; each text "" when the sender left it out. */
-export interface RemoteNotification {
-  title: string
-  body: string
-  /** The picture's address (the Android image URL of the messaging service). */
-  image: string
-}
-
-/** A push message as the messaging service hands it to the application. */
-export interface RemoteMessage {
-  messageId: string
-  notification: RemoteNotification | null
-  /** The data map: texts only. */
-  data: Readonly<Record<string, string>>
-}
+export type { RemoteMessage, RemoteNotification } from '../models/RemoteMessage'
 
 export type RemoteMessageHandler = (message: RemoteMessage) => void
 
@@ -52,4 +40,5 @@ export function readRemoteMessage(json: unknown): RemoteMessage {
   }
 }
 
-export { createPushClient, createRelayPushClient, createWebPushClient } from './push.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createPushClient(project: CloudProject, loginToken?: PushLoginToken): PushClient

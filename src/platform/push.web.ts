@@ -1,7 +1,7 @@
 import { createStore, get, set } from 'idb-keyval'
-import type { CloudProject } from './cloudProject'
+import type { CloudProject } from './cloudProject.ts'
 import { readServerEvents } from './eventStream'
-import { readRemoteMessage, type PushClient, type PushLoginToken, type RemoteMessageHandler } from './push'
+import { readRemoteMessage, type PushClient, type PushLoginToken, type RemoteMessageHandler } from './push.ts'
 import { onServiceWorkerNotice, serviceWorkerRegistration } from './serviceWorker/registration.web'
 
 type TokenSource = () => Promise<string | null>
@@ -142,3 +142,5 @@ export function createPushClient(project: CloudProject, loginToken?: PushLoginTo
   const key = project.options.vapidPublicKey
   return key !== '' ? createWebPushClient(key) : createRelayPushClient(project, loginToken)
 }
+
+export * from './push.ts'

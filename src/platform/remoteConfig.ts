@@ -1,3 +1,4 @@
+import type { CloudProject } from './cloudProject.ts'
 export interface RemoteConfigSettings {
   fetchTimeoutMs: number
   minimumFetchIntervalMs: number
@@ -18,4 +19,5 @@ export interface RemoteConfigClient {
   onConfigUpdated(listener: (updatedKeys: string[]) => void): () => void
 }
 
-export { createRemoteConfig } from './remoteConfig.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createRemoteConfig(project: CloudProject, fetchImpl?: typeof fetch): RemoteConfigClient

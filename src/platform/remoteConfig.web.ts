@@ -1,5 +1,5 @@
-import type { CloudProject } from './cloudProject'
-import type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfig'
+import type { CloudProject } from './cloudProject.ts'
+import type { RemoteConfigClient, RemoteConfigSettings } from './remoteConfig.ts'
 
 export function createRemoteConfig(project: CloudProject, fetchImpl: typeof fetch = (...a) => fetch(...a)): RemoteConfigClient {
   let settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 }
@@ -56,3 +56,5 @@ export function createRemoteConfig(project: CloudProject, fetchImpl: typeof fetc
     },
   }
 }
+
+export * from './remoteConfig.ts'

@@ -5,5 +5,7 @@ export interface SecureStore {
   delete(key: string): Promise<void>
 }
 
-export { createIndexedDbSecureStore } from './secureStore.web'
 export { createMemorySecureStore } from './memorySecureStore'
+
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function createSecureStore(dbName?: string): SecureStore

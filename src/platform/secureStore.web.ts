@@ -1,6 +1,6 @@
 import { createStore, get, keys, promisifyRequest, update, type UseStore } from 'idb-keyval'
-import { cachedSecureStore, type ListableSecureStore } from './cachedSecureStore'
-import type { SecureStore } from './secureStore'
+import { cachedSecureStore, type ListableSecureStore } from './cachedSecureStore.web'
+import type { SecureStore } from './secureStore.ts'
 
 interface Sealed {
   iv: Uint8Array
@@ -15,7 +15,7 @@ const KEY_ENTRY = '\u0000aes-gcm-key'
  * key itself can never be read out. What a context has read or written it keeps
  * in memory; the contexts tell each other of every change.
  */
-export function createIndexedDbSecureStore(dbName = 'paxtelora-secure'): SecureStore {
+export function createSecureStore(dbName = 'paxtelora-secure'): SecureStore {
   return cachedSecureStore(indexedDbSecureStore(dbName), `${dbName}:changes`)
 }
 
@@ -96,3 +96,5 @@ function indexedDbSecureStore(dbName: string): ListableSecureStore {
     keys: () => keys<string>(idb),
   }
 }
+
+export * from './secureStore.ts'

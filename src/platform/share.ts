@@ -7,4 +7,5 @@ export interface ShareAdapter {
   shareText(text: string, subject: string): Promise<ShareOutcome>
 }
 
-export { browserShare } from './share.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare const platformShare: ShareAdapter

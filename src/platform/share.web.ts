@@ -1,6 +1,6 @@
-import type { ShareAdapter } from './share'
+import type { ShareAdapter } from './share.ts'
 
-export const browserShare: ShareAdapter = {
+export const platformShare: ShareAdapter = {
   async shareText(text, subject) {
     if (typeof navigator.share === 'function') {
       try {
@@ -19,3 +19,5 @@ export const browserShare: ShareAdapter = {
     }
   },
 }
+
+export * from './share.ts'

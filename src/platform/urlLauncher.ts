@@ -12,4 +12,9 @@ export interface UrlLauncher {
   launchUrl(url: string): Promise<boolean>
 }
 
-export { APP_LAUNCH_WAIT_MS, browserUrlLauncher, canLaunchUrl, launchUrl } from './urlLauncher.web'
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+/** How long an application link may take to move the page out of view before it counts as not taken. */
+export declare const APP_LAUNCH_WAIT_MS: number
+export declare const platformUrlLauncher: UrlLauncher
+export declare function canLaunchUrl(url: string): boolean
+export declare function launchUrl(url: string): Promise<boolean>

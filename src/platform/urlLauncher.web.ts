@@ -1,4 +1,4 @@
-import type { UrlLauncher } from './urlLauncher'
+import type { UrlLauncher } from './urlLauncher.ts'
 
 type Opener = (url: string, target: string, features: string) => unknown
 
@@ -77,4 +77,6 @@ export async function launchUrl(
   return left
 }
 
-export const browserUrlLauncher: UrlLauncher = { canLaunchUrl, launchUrl: (url) => launchUrl(url) }
+export const platformUrlLauncher: UrlLauncher = { canLaunchUrl, launchUrl: (url) => launchUrl(url) }
+
+export * from './urlLauncher.ts'

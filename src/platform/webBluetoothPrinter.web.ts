@@ -1,4 +1,4 @@
-import type { PairedDevice, PrinterAdapter } from './printer'
+import type { PairedDevice, PrinterAdapter } from './printer.ts'
 
 // The slice of Web Bluetooth used here (the DOM library has no types for it).
 interface GattCharacteristic {

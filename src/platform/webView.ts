@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react'
 /** What the page asks for when it follows a link. */
 export type NavigationDecision = 'navigate' | 'prevent'
 
@@ -21,4 +22,6 @@ export interface WebViewProps {
  * (own-origin pages run no script, so they cannot lift their sandbox and reach the application); any other
  * address opens outside, in a context that cannot reach the application.
  */
-export { WebView } from './webView.web'
+
+// What every implementation of this adapter exports; the bundler picks the platform's own file.
+export declare function WebView(props: WebViewProps): ReactElement | null

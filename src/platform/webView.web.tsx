@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react'
 import { launchUrl } from './urlLauncher.web'
-import type { WebViewProps } from './webView'
+import type { WebViewProps } from './webView.ts'
 
 /** How a page is framed: own-origin pages without script, https pages with script on their own origin. */
 export type FrameMode = 'ownOrigin' | 'https'
@@ -105,3 +105,5 @@ export function WebView(props: WebViewProps) {
     />
   )
 }
+
+export * from './webView.ts'

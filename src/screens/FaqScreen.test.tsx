@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../bloc/account/AccountEvent'
-import { whatsappLink } from '../helper/whatsapp'
+import { whatsappLink } from '../widgets/whatsapp'
 import { AccountModel } from '../models/AccountModel'
 import { launchUrl } from '../platform/urlLauncher'
 import { push } from '../test/looseMoves'

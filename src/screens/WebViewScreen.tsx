@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { popupLoading, type LoadingHandle } from '../helper/popup'
+import { popupLoading, type LoadingHandle } from '../widgets/popups/popup'
 import { isRefusedUrl } from '../helper/webPages'
 import { useRoute } from '../navigation'
 import { WebView } from '../platform/webView'

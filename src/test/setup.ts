@@ -5,7 +5,7 @@ import { afterEach, beforeAll, vi } from 'vitest'
 
 // The loading animation's player needs a canvas, which jsdom lacks; the app fetches it while idle, so any test
 // that loads the popups would start it. A test file may mock it its own way.
-vi.mock('../helper/LoadingAnimation', () => ({ default: () => null }))
+vi.mock('../widgets/popups/LoadingAnimation', () => ({ default: () => null }))
 
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup()
@@ -13,7 +13,7 @@ afterEach(() => {
 
 // The app fetches the popups' drawing code while idle, before any popup can open; so do tests that draw.
 beforeAll(async () => {
-  if (typeof document !== 'undefined') await (await import('../helper/popup')).preloadPopups()
+  if (typeof document !== 'undefined') await (await import('../widgets/popups/popup')).preloadPopups()
 })
 
 // A busy machine may take seconds for a lazily loaded screen or a stand-in reply: waits give up only after that.

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
-import { WHATSAPP_MISSING } from '../helper/whatsapp'
+import { WHATSAPP_MISSING } from '../widgets/whatsapp'
 
 /** The install popup of a chat link nothing took shows, and its button closes it. */
 export async function closeWhatsappMissing(): Promise<void> {

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { preloadable, retrying } from '../helper/preloadable'
+import { preloadable, retrying } from '../navigation/preloadable'
 import { whenIdle } from '../helper/whenIdle'
 
 // The animation's player is large: fetched while nothing else runs, never by the first request that shows it.
-const animation = preloadable(retrying(() => import('../helper/LoadingAnimation')))
+const animation = preloadable(retrying(() => import('./popups/LoadingAnimation')))
 whenIdle(() => void animation.start().catch(() => undefined))
 
 /** The loading animation filling its box; `fallback` shows until the player's code is there. */

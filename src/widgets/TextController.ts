@@ -1,13 +1,7 @@
 import { useState } from 'react'
+import type { TextEditingValue } from '../constants/textEditing'
 
-/** A field's text and its selection (caret when start equals end), in UTF-16 offsets like the DOM's. */
-export interface TextEditingValue {
-  readonly text: string
-  readonly selection: { readonly start: number; readonly end: number }
-}
-
-/** Rewrites each edit of a field: gets the value before and after the edit, returns what the field shows. */
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue
+export type { TextEditingValue, TextInputFormatter } from '../constants/textEditing'
 
 /** Holds a field's text outside the field, so the screen that owns it reads and sets it at any time. */
 export class TextController {

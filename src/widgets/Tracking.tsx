@@ -9,13 +9,13 @@ import Card from '@mui/material/Card'
 import type { ReactNode } from 'react'
 import { blackAccent, greenPrimary, greyPrimary, redPrimary } from '../constants/colors'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, smallBoldTextStyle } from '../constants/textStyles'
-import { popup } from '../helper/popup'
+import { popup } from './popups/popup'
 import { capitalize } from '../models/capitalize'
 import type { TrackingHistoryModel } from '../models/TrackingHistoryModel'
 import type { TrackingModel } from '../models/TrackingModel'
 import { useScreenSize } from '../toolkit/useScreenSize'
 import { FitText } from './FitText'
-import { BottomSheetApp } from './BottomSheetApp'
+import { BottomSheetApp } from './popups/BottomSheetApp'
 
 export interface TrackingProps {
   model: TrackingModel

@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import type { MutationRow } from '../ledger.ts'
+import type { MutationRow } from './ledger.ts'
 import { daysWithin, pageOffset, REPORT_PAGE_SIZE, WITHIN, wibDay } from './reportQuery.ts'
 
 /** The kinds of movement the app filters by, with the title each is shown under. */

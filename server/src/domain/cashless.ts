@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
+import { moveBalance } from './ledger.ts'
 import { CASHLESS_ALL_COURIERS_DISCOUNT } from '../seedData/cashless.ts'
 
 /** A member's drop-point state, as the account reply carries it. */

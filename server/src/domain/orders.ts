@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
+import { moveBalance } from './ledger.ts'
 import type { DistrictRow } from './districts.ts'
 import { DRIVER, dueSteps, HELD_JOURNEY_STEP, journeySteps, POD_IMAGE, type JourneyOutcome } from './parcelJourney.ts'
 
@@ -212,4 +212,13 @@ export function advanceMemberOrders(db: Db, memberId: number, now: Date): void {
     .prepare("SELECT * FROM orders WHERE member_id = ? AND status IN ('created', 'picked_up') AND journey_step < ?")
     .all(memberId, HELD_JOURNEY_STEP) as OrderRow[]
   for (const order of open) advanceOrder(db, order, now)
+}
+
+/** The status a tracking reply shows; "Delivered" is the one the app colours. */
+export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
+  created: 'Manifested',
+  picked_up: 'On Process',
+  delivered: 'Delivered',
+  returned: 'Returned',
+  canceled: 'Canceled',
 }

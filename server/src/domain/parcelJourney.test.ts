@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../app.ts'
 import { createSession } from '../auth.ts'
 import { DEMO_AGENT, seedAwb } from '../seed.ts'
 import { DEMO_SHIPMENTS } from '../seedData/couriers.ts'
-import { TRACKING_STATUS } from '../routes/orders.ts'
+import { TRACKING_STATUS } from './orders.ts'
 
 let server: RunningServer
 let token: string

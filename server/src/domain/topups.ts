@@ -1,6 +1,6 @@
 import type { Db } from '../db.ts'
 import { RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
+import { moveBalance } from './ledger.ts'
 import { companyBank } from './companyBanks.ts'
 
 export interface TopupRow {

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import { z } from 'zod'
 import { assertSameMember, bearerToken, createSession, revokeAllSessions, revokeSession, type MemberRow } from '../auth.ts'
 import { phoneText, readBody, readQuery, text } from '../body.ts'
@@ -17,9 +17,9 @@ import { normalizePhone, requirePhone } from '../domain/phone.ts'
 import { requireText } from '../domain/text.ts'
 import { advanceMemberOrders } from '../domain/orders.ts'
 import { isCalendarDay } from '../domain/wib.ts'
+import { refuseOutdatedApp } from '../domain/appVersion.ts'
+import { checkOtpCode, forgetOtpTokens, issueOtpCode, newOtpToken, NO_OTP_CODE, otpTokenHolder } from '../domain/oneTimePassword.ts'
 
-/** A code lives this long after it is sent. */
-export const OTP_TTL_MS = 5 * 60_000
 /** A sign-up whose phone is not confirmed within this time no longer holds its phone number or e-mail. */
 export const UNCONFIRMED_SIGN_UP_MS = 24 * 3_600_000
 const MIN_PASSWORD = 6
@@ -29,20 +29,6 @@ const EMAIL = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9_-]+(\.[a-zA-Z]+)*$
 const memberIdField = z.union([z.string().max(20), z.number()]).optional()
 // Made once: a schema built in the handler is compiled again on every dashboard request.
 const dashboardBody = z.object({ members_id: memberIdField, start_date: text(10).optional(), end_date: text(10).optional() })
-
-const sha256 = (text: string) => createHash('sha256').update(text).digest('hex')
-
-/** Compares dotted versions part by part as numbers ("1.10.0" is above "1.9.9"). */
-export function isVersionBelow(version: string, minimum: string): boolean {
-  const parts = (v: string) => v.trim().split('.').map((p) => Number.parseInt(p, 10) || 0)
-  const a = parts(version)
-  const b = parts(minimum)
-  for (let i = 0; i < Math.max(a.length, b.length); i++) {
-    const d = (a[i] ?? 0) - (b[i] ?? 0)
-    if (d !== 0) return d < 0
-  }
-  return false
-}
 
 // Checked against when the phone is unknown, so both failures take as long.
 let dummyHash: Promise<string> | undefined
@@ -65,17 +51,7 @@ export function register(api: Api, ctx: ServerContext): void {
   const memberByPhone = (phone: string) =>
     db.prepare('SELECT * FROM members WHERE phone = ?').get(normalizePhone(phone)) as MemberRow | undefined
 
-  // A member holds one live token: the newest one handed to the app.
-  const newOtpToken = (memberId: number): string => {
-    const token = randomBytes(24).toString('base64url')
-    db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(memberId)
-    db.prepare('INSERT INTO otp_tokens (member_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-      memberId,
-      sha256(token),
-      ctx.clock.now().toISOString(),
-    )
-    return token
-  }
+  const otpTokenFor = (memberId: number): string => newOtpToken(db, memberId, ctx.clock.now())
 
   api.mobile.post('/login', async (c) => {
     const body = await readBody(
@@ -90,11 +66,7 @@ export function register(api: Api, ctx: ServerContext): void {
         device_model: text(200).default(''),
       }),
     )
-    if (isVersionBelow(body.version, ctx.config.minAppVersion)) {
-      throw new Refusal(RC.updateRequired, 'Versi aplikasi sudah tidak didukung. Silakan perbarui aplikasi.', {
-        android_url: ctx.config.updateUrl,
-      })
-    }
+    refuseOutdatedApp(body.version, ctx.config.minAppVersion, ctx.config.updateUrl)
     const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
     const member = await limitedAttempt(db, passwordLimits, key, ctx.clock, async () => {
       const found = memberByPhone(body.phone)
@@ -105,7 +77,7 @@ export function register(api: Api, ctx: ServerContext): void {
     if (!member.phone_verified) {
       throw new Refusal(RC.notVerified, 'Nomor HP belum terverifikasi. Silakan verifikasi dengan kode OTP.', {
         phone: member.phone,
-        otp_token: newOtpToken(member.id),
+        otp_token: otpTokenFor(member.id),
       })
     }
     const pushToken = pushTokenForSignIn(ctx, body.firebase_token, member.id)
@@ -167,7 +139,7 @@ export function register(api: Api, ctx: ServerContext): void {
              VALUES (?, ?, ?, ?, 'agent', 0, ?, ?, ?)`,
           )
           .run(phone, passwordHash, name, email, newReferralCode(), upline?.id ?? null, now)
-        return newOtpToken(Number(info.lastInsertRowid))
+        return otpTokenFor(Number(info.lastInsertRowid))
       }
       // The stale record becomes the new sign-up's: nothing of the stranger who made it stays with it.
       db.prepare(
@@ -176,7 +148,7 @@ export function register(api: Api, ctx: ServerContext): void {
       ).run(passwordHash, name, email, newReferralCode(), upline?.id === replaced ? null : (upline?.id ?? null), now, replaced)
       db.prepare('UPDATE members SET upline_id = NULL WHERE upline_id = ?').run(replaced)
       revokeAllSessions(db, replaced)
-      return newOtpToken(replaced)
+      return otpTokenFor(replaced)
     })()
     return ok(c, { otp_token: otpToken }, 'Registrasi berhasil. Silakan verifikasi nomor HP Anda.')
   })
@@ -190,22 +162,14 @@ export function register(api: Api, ctx: ServerContext): void {
 
   api.mobile.post('/otp/request', async (c) => {
     const body = await readBody(c, z.object({ otp_token: text(200) }))
-    const row = db
-      .prepare('SELECT t.id, m.phone, m.phone_verified FROM otp_tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?')
-      .get(sha256(body.otp_token)) as { id: number; phone: string; phone_verified: number } | undefined
+    const row = otpTokenHolder(db, body.otp_token)
     if (!row) throw new Refusal(RC.failed, 'Token OTP tidak valid. Silakan login kembali.')
     if (row.phone_verified) throw new Refusal(RC.failed, 'Nomor HP sudah terverifikasi. Silakan login.')
     const now = ctx.clock.now()
     const key = { phone: row.phone, address: clientAddress(c) }
     refuseWhenLimited(db, LIMITS.otpSendsPerPhone, key, now)
     recordAttempt(db, LIMITS.otpSendsPerPhone.kind, key, now)
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    const expires = new Date(now.getTime() + OTP_TTL_MS).toISOString()
-    db.prepare('UPDATE otp_tokens SET code_hash = ?, code_expires_at = ?, failed_attempts = 0 WHERE id = ?').run(
-      sha256(code),
-      expires,
-      row.id,
-    )
+    const code = issueOtpCode(db, row.id, now)
     // Stands in for the WhatsApp message that carries the code.
     ctx.log(`OTP ${code} untuk ${row.phone}`)
     if (ctx.test) lastOtp.set(row.phone, code)
@@ -221,22 +185,11 @@ export function register(api: Api, ctx: ServerContext): void {
     const key = { phone: normalizePhone(body.phone), address: clientAddress(c) }
     refuseWhenLimited(db, LIMITS.otpGuessesPerPhone, key, now)
     recordAttempt(db, LIMITS.otpGuessesPerPhone.kind, key, now)
-    const row = member
-      ? (db
-          .prepare("SELECT * FROM otp_tokens WHERE member_id = ? AND code_hash <> '' ORDER BY code_expires_at DESC LIMIT 1")
-          .get(member.id) as { id: number; code_hash: string; code_expires_at: string } | undefined)
-      : undefined
-    if (!member || !row) throw new Refusal(RC.failed, 'Kode OTP tidak valid. Silakan kirim ulang kode OTP.')
-    if (new Date(row.code_expires_at).getTime() <= now.getTime()) {
-      throw new Refusal(RC.failed, 'Kode OTP sudah kedaluwarsa. Silakan kirim ulang kode OTP.')
-    }
-    if (sha256(body.otp_code.trim()) !== row.code_hash) {
-      db.prepare('UPDATE otp_tokens SET failed_attempts = failed_attempts + 1 WHERE id = ?').run(row.id)
-      throw new Refusal(RC.failed, 'Kode OTP salah')
-    }
+    if (!member) throw new Refusal(RC.failed, NO_OTP_CODE)
+    checkOtpCode(db, member.id, body.otp_code, now)
     db.transaction(() => {
       db.prepare('UPDATE members SET phone_verified = 1, confirmed_at = ? WHERE id = ?').run(now.toISOString(), member.id)
-      db.prepare('DELETE FROM otp_tokens WHERE member_id = ?').run(member.id)
+      forgetOtpTokens(db, member.id)
       clearAttempts(db, LIMITS.otpGuessesPerPhone.kind, member.phone)
     })()
     lastOtp.delete(member.phone)

@@ -4,7 +4,7 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { answerOnce } from '../idempotency.ts'
-import { moveBalance } from '../ledger.ts'
+import { moveBalance } from '../domain/ledger.ts'
 import {
   batchBills, cashlessCouriers, DROP_POINT_STATUS, fixBill, openBatch, ownBatch, payBatch, registrationCharge, type CashlessBillRow,
 } from '../domain/cashless.ts'
@@ -12,7 +12,7 @@ import { requireDistrict } from '../domain/districts.ts'
 import type { AccountMemberRow } from '../domain/members.ts'
 import { wib } from '../domain/wib.ts'
 import { CASHLESS_ALL_COURIERS_DISCOUNT } from '../seedData/cashless.ts'
-import { courierImage } from './rates.ts'
+import { courierImage } from '../domain/couriers.ts'
 
 /** Most bills one batch takes. */
 export const MAX_BATCH_BILLS = 100

@@ -1,5 +1,4 @@
 import { z } from 'zod'
-import type { MemberRow } from '../auth.ts'
 import { readBody } from '../body.ts'
 import type { Context } from 'hono'
 import type { Api, ApiEnv, ServerContext } from '../context.ts'
@@ -10,144 +9,13 @@ import { labelAddressOf, labelPathParts } from '../domain/labelAddress.ts'
 import { labelPdf } from '../domain/labelPdf.ts'
 import { rupiahText } from '../domain/money.ts'
 import {
-  advanceOrder, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, type OrderRow, type OrderStatus,
+  advanceOrder, cancelOrder, districtLine, firstEventOf, newAwb, newLabelToken, placeOrder, TRACKING_STATUS, type OrderRow,
 } from '../domain/orders.ts'
-import {
-  chargeableGrams,
-  commodityPrice,
-  loadDistrict,
-  loadService,
-  quote,
-  sizePriceOf,
-  zoneBetween,
-  type CodKind,
-  type SizeRow,
-} from '../domain/pricing.ts'
+import { loadDistrict } from '../domain/pricing.ts'
 import { wib } from '../domain/wib.ts'
-import { CATEGORY_COURIER, codeText, COMMODITY_COURIER, gramsText, measure, plainText, rupiah } from './rates.ts'
+import { orderBody } from '../orderBody.ts'
+import { priceOrder } from '../domain/orderPricing.ts'
 
-/** The status a tracking reply shows; "Delivered" is the one the app colours. */
-export const TRACKING_STATUS: Readonly<Record<OrderStatus, string>> = {
-  created: 'Manifested',
-  picked_up: 'On Process',
-  delivered: 'Delivered',
-  returned: 'Returned',
-  canceled: 'Canceled',
-}
-
-const personRef = z.object({ customer_id: z.string().regex(/^\d{1,12}$/) })
-const freeText = plainText(255)
-
-const orderBody = z.object({
-  service_code: codeText,
-  origin_id: z.number().int(),
-  destination_id: z.number().int(),
-  weight: gramsText,
-  length: measure,
-  width: measure,
-  height: measure,
-  description: freeText.pipe(z.string().trim().min(1, 'Isi paket tidak boleh kosong')),
-  remarks: freeText,
-  is_cod: z.boolean(),
-  is_dfod: z.boolean(),
-  price: rupiah,
-  commodity_amount: rupiah,
-  is_insurance: z.boolean(),
-  commodity: plainText(40),
-  from: personRef,
-  to: personRef,
-  is_sender_pp: z.union([z.literal(0), z.literal(1)]),
-  is_cod_all_in: z.union([z.literal(0), z.literal(1)]),
-  item_size: plainText(40).nullable(),
-})
-type OrderBody = z.infer<typeof orderBody>
-
-interface PersonRow {
-  id: number
-  name: string
-  phone: string
-  address: string
-  district_id: number
-}
-
-/** A person of the member's own book; nobody orders with another member's persons. */
-function ownPerson(db: Db, memberId: number, book: 'customer' | 'recipient', id: string): PersonRow {
-  const row = db
-    .prepare('SELECT id, name, phone, address, district_id FROM persons WHERE id = ? AND member_id = ? AND book = ?')
-    .get(Number(id), memberId, book) as PersonRow | undefined
-  if (!row) throw new Refusal(RC.notFound, book === 'customer' ? 'Pengirim tidak ditemukan' : 'Penerima tidak ditemukan')
-  return row
-}
-
-/** Prices the order on the server's own rates; only the goods value and the choices come from the body. */
-function priceOrder(db: Db, member: MemberRow, body: OrderBody) {
-  const { service, courier } = loadService(db, body.service_code)
-  if (body.is_cod && body.is_dfod) throw new Refusal(RC.invalidRequest, 'Jenis kiriman tidak valid')
-  const kind: CodKind = body.is_cod ? 'cod' : body.is_dfod ? 'dfod' : 'none'
-  if (kind !== 'none' && service.is_cod !== 1) throw new Refusal(RC.invalidRequest, 'Layanan ini tidak melayani kiriman COD')
-  if (kind === 'cod' && body.price < 1) throw new Refusal(RC.invalidRequest, 'Harga barang wajib diisi untuk kiriman COD')
-
-  const sender = ownPerson(db, member.id, 'customer', body.from.customer_id)
-  const recipient = ownPerson(db, member.id, 'recipient', body.to.customer_id)
-  if (sender.district_id !== body.origin_id) throw new Refusal(RC.invalidRequest, 'Kecamatan asal tidak sesuai dengan alamat pengirim')
-  if (recipient.district_id !== body.destination_id) {
-    throw new Refusal(RC.invalidRequest, 'Kecamatan tujuan tidak sesuai dengan alamat penerima')
-  }
-  const origin = loadDistrict(db, body.origin_id, 'asal')
-  const destination = loadDistrict(db, body.destination_id, 'tujuan')
-  const zone = zoneBetween(origin, destination)
-  if (zone > service.max_zone) throw new Refusal(RC.invalidRequest, 'Layanan tidak tersedia untuk rute ini')
-
-  const grams = chargeableGrams(body.weight, body.length, body.width, body.height)
-  const q = quote(service, courier, zone, grams, { value: body.price, kind, isCodAllIn: body.is_cod_all_in === 1 })
-
-  let shippingPrice = q.price
-  let commission = q.commission
-  let commodityCode = ''
-  let categoryId: number | null = null
-  let itemSize: string | null = null
-  if (courier.code === COMMODITY_COURIER) {
-    const row = db.prepare('SELECT * FROM commodities WHERE code = ? AND courier_code = ?').get(body.commodity, courier.code) as
-      | { code: string; ongkir_percent: number; per_kg: number }
-      | undefined
-    if (!row) throw new Refusal(RC.invalidRequest, 'Komoditas tidak boleh kosong!')
-    // The same reckoning as the commodity price the app showed, so a changed rate is caught.
-    if (body.commodity_amount !== commodityPrice(row, q.price, body.weight)) {
-      throw new Refusal(RC.invalidRequest, 'Biaya komoditi tidak sesuai, silakan pilih ulang komoditi')
-    }
-    commodityCode = row.code
-  } else if (body.commodity_amount !== 0) {
-    throw new Refusal(RC.invalidRequest, 'Biaya komoditi tidak sesuai, silakan pilih ulang komoditi')
-  }
-  if (courier.code === CATEGORY_COURIER) {
-    const category = /^\d+$/.test(body.commodity)
-      ? db.prepare('SELECT id FROM item_categories WHERE id = ?').get(Number(body.commodity))
-      : undefined
-    if (!category) throw new Refusal(RC.invalidRequest, 'Kategori tidak boleh kosong!')
-    const size = db
-      .prepare('SELECT * FROM package_sizes WHERE courier_code = ? AND code = ?')
-      .get(courier.code, body.item_size ?? '') as SizeRow | undefined
-    if (!size) throw new Refusal(RC.invalidRequest, 'Ukuran paket belum dipilih')
-    ;({ price: shippingPrice, commission } = sizePriceOf(size, zone))
-    categoryId = Number(body.commodity)
-    itemSize = size.code
-  }
-
-  const insurance = body.is_insurance ? q.insurance : 0
-  const shippingCost = shippingPrice + insurance + body.commodity_amount
-  const feeCod = kind === 'none' ? 0 : body.is_insurance ? q.feeCodInsurance : q.feeCod
-  const codValue = kind === 'cod' ? body.price + (body.is_cod_all_in === 1 ? 0 : shippingCost) : kind === 'dfod' ? shippingCost : 0
-  // Regular parcels are paid from the balance at once; cash-on-delivery ones only when the
-  // member's shipping costs are taken from the balance (else they come out of the collection).
-  const cutBalance = (db.prepare('SELECT is_cut_balance FROM members WHERE id = ?').get(member.id) as { is_cut_balance: number }).is_cut_balance
-  const balanceDebit = kind === 'none' || cutBalance === 1 ? shippingCost : 0
-  const sendingType = kind !== 'none' ? kind : service.group_name.toLowerCase() === 'cargo' ? 'cargo' : 'non_cod'
-
-  return {
-    service, courier, origin, destination, sender, recipient, q, sendingType, shippingPrice, insurance,
-    commission, commodityCode, categoryId, itemSize, shippingCost, feeCod, codValue, balanceDebit,
-  }
-}
 
 function pickupPointExists(db: Db, memberId: number): boolean {
   return db.prepare('SELECT 1 FROM pickup_points WHERE member_id = ?').get(memberId) !== undefined

@@ -6,15 +6,9 @@ import { ok, RC, Refusal } from '../envelope.ts'
 import { requireDistrict } from '../domain/districts.ts'
 import { requirePhone } from '../domain/phone.ts'
 import { likeWords, requireText } from '../domain/text.ts'
+import type { Book, PersonRow as BookPersonRow } from '../domain/personBook.ts'
 
-type Book = 'customer' | 'recipient'
-
-interface PersonRow {
-  id: number
-  name: string
-  phone: string
-  address: string
-  district_id: number
+interface PersonRow extends BookPersonRow {
   created_at: string
   subdistrict: string
   city: string

@@ -2,8 +2,10 @@ import { z } from 'zod'
 import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { readBody } from '../body.ts'
+import { codeText, districtId, gramsText, measure, rupiah } from '../fields.ts'
 import { contentSecurityPolicy } from '../securityHeaders.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
+import { CATEGORY_COURIER, courierImage, loadCourier } from '../domain/couriers.ts'
 import { escapeHtml, htmlPage } from '../domain/htmlPage.ts'
 import {
   chargeableGrams,
@@ -23,31 +25,7 @@ import {
   type Quote,
 } from '../domain/pricing.ts'
 
-/** The courier that charges per commodity, and the one that prices by item category and size. */
-export const COMMODITY_COURIER = 'lionparcel'
-export const CATEGORY_COURIER = 'paxel'
-
-const MAX_GRAMS = 500_000
-const MAX_RUPIAH = 1_000_000_000
-
-export const gramsText = z
-  .string()
-  .regex(/^\d{1,9}$/, 'Berat paket harus berupa angka bulat')
-  .transform(Number)
-  .refine((g) => g > 0, 'Berat paket harus lebih dari 0 gram')
-  .refine((g) => g <= MAX_GRAMS, 'Berat paket maksimal 500.000 gram')
-export const districtId = z.number().int()
-export const rupiah = z.number().int().min(0).max(MAX_RUPIAH)
-export const measure = z.number().int().min(0).max(500)
 const flag = z.union([z.literal(0), z.literal(1)])
-
-// eslint-disable-next-line no-control-regex -- matching control characters is the point
-const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/
-/** A text field of at most `max` characters without control characters (a NUL or a line break never reaches a query or a label). */
-export const plainText = (max: number) =>
-  z.string().max(max).refine((s) => !CONTROL_CHARS.test(s), { params: { reason: 'control' } })
-/** A code chosen from a list the server gave. */
-export const codeText = plainText(40).pipe(z.string().min(1))
 
 const allBody = z.object({ weight: gramsText, origin_id: districtId, destination_id: districtId })
 const orderRateBody = allBody.extend({
@@ -70,16 +48,6 @@ const markupBody = z.object({
 })
 const commodityBody = z.object({ ongkir: rupiah, commodity_code: codeText, weight: gramsText })
 const courierBody = z.object({ courier_code: codeText })
-
-export function courierImage(ctx: ServerContext, code: string): string {
-  return `${ctx.config.publicOrigin}/cloud/files/couriers/${encodeURIComponent(code)}.svg`
-}
-
-export function loadCourier(db: Db, code: string): CourierRow {
-  const row = db.prepare('SELECT * FROM couriers WHERE code = ?').get(code) as CourierRow | undefined
-  if (!row) throw new Refusal(RC.notFound, 'Kurir tidak ditemukan')
-  return row
-}
 
 function routeZone(db: Db, originId: number, destinationId: number): number {
   return zoneBetween(loadDistrict(db, originId, 'asal'), loadDistrict(db, destinationId, 'tujuan'))

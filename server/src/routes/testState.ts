@@ -2,10 +2,9 @@ import { z } from 'zod'
 import { readBody, readQuery, text } from '../body.ts'
 import type { Api, ServerContext } from '../context.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
-import { moveBalance } from '../ledger.ts'
-import { insertOrder, newAwb, newLabelToken, type OrderRow, type OrderStatus } from '../domain/orders.ts'
+import { moveBalance } from '../domain/ledger.ts'
+import { insertOrder, newAwb, newLabelToken, TRACKING_STATUS, type OrderRow, type OrderStatus } from '../domain/orders.ts'
 import { HELD_JOURNEY_STEP } from '../domain/parcelJourney.ts'
-import { TRACKING_STATUS } from './orders.ts'
 
 /** A member as the application's tests read it. */
 export interface TestMember {

@@ -4,10 +4,10 @@ import type { Api, ServerContext } from '../context.ts'
 import type { Db } from '../db.ts'
 import { ok, RC, Refusal } from '../envelope.ts'
 import { answerOnce } from '../idempotency.ts'
-import { moveBalance } from '../ledger.ts'
+import { moveBalance } from '../domain/ledger.ts'
 import { type AccountMemberRow } from '../domain/members.ts'
 import { intSetting } from '../domain/settings.ts'
-import { MAX_WITHDRAW, NO_OWN_ACCOUNT, ownAccount, type OwnAccountJson } from './bank.ts'
+import { MAX_WITHDRAW, NO_OWN_ACCOUNT, ownAccount, type OwnAccountJson } from '../domain/ownAccount.ts'
 import { rupiahText } from '../domain/money.ts'
 
 export const MIN_WITHDRAW = 10_000

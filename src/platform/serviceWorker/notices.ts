@@ -1,5 +1,5 @@
 import { createStore, update, type UseStore } from 'idb-keyval'
-import type { RemoteMessage } from '../push'
+import type { RemoteMessage } from '../push.ts'
 
 /** What the service worker tells the application's windows. */
 export type ServiceWorkerNotice =

@@ -9,7 +9,7 @@ import { CameraViewType, lensOf } from '../../constants/CameraViewType'
 import { smallTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
 import { FileStoreToken } from '../../helper/cloudClients'
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupLoading, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { extensionOf } from '../../helper/fileExtension'
 import { NO_MEMBER_ID, UPLOAD_FAILED, uploadFailureMessage } from '../../helper/uploadPicture'
@@ -31,7 +31,7 @@ import { useFormController } from '../../widgets/FormController'
 import { BANK_PLACEHOLDER, BankDropdown } from '../../widgets/BankDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController, type TextController } from '../../widgets/TextController'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const FETCH_DELAY_MS = 100
 export { NO_MEMBER_ID, UPLOAD_FAILED }

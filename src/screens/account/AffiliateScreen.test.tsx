@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { ShareToken } from '../../helper/deviceClients'
 import { registry } from '../../helper/registry'
-import { browserShare } from '../../platform/share'
+import { platformShare } from '../../platform/share'
 import { AccountModel } from '../../models/AccountModel'
 import { push } from '../../navigation'
 import { mountApp, screensOpen } from '../../test/screenHarness'
@@ -18,7 +18,7 @@ function giveNavigator(key: 'share' | 'clipboard', value: unknown) {
 
 beforeEach(() => {
   registry.reset()
-  registry.put(ShareToken, browserShare)
+  registry.put(ShareToken, platformShare)
 })
 afterEach(() => {
   for (const key of ['share', 'clipboard']) Reflect.deleteProperty(navigator, key)

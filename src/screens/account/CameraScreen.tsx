@@ -9,7 +9,7 @@ import { appbarTitleTextStyle, regularTextStyle, smallTextStyle } from '../../co
 import { getImageAssetPath } from '../../helper/assetPath'
 import { CameraToken } from '../../helper/cloudClients'
 import { FaIcon } from '../../helper/FaIcon'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { CameraScreenPayload } from '../../models/CameraScreenPayload'
 import { CameraScreenResponse } from '../../models/response/CameraScreenResponse'

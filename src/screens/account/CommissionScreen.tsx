@@ -8,8 +8,8 @@ import { push } from '../../navigation'
 import { ReportService } from '../../services/ReportService'
 import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
-import { PullToRefresh } from '../dashboard/PullToRefresh'
-import { RefreshController } from '../dashboard/RefreshController'
+import { PullToRefresh } from '../../widgets/PullToRefresh'
+import { RefreshController } from '../../widgets/RefreshController'
 
 const white = '#FFFFFF'
 

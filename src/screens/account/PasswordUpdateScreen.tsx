@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { useBlocInstance } from '../../bloc/BlocProvider'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupInfo } from '../../helper/popup'
+import { popupError, popupInfo } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { CustomValidationBuilder, validator } from '../../helper/validator'
 import { PasswordUpdatePayload } from '../../models/payloads/PasswordUpdatePayload'
@@ -14,7 +14,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { endSession } from './endSession'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const MIN_PASSWORD = 6
 const currentRule = validator('Password saat ini').maxLength(textLimits.password).build()

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { AccountBloc } from '../../bloc/account/AccountBloc'
 import { SetAccount } from '../../bloc/account/AccountEvent'
 import { useBlocInstance } from '../../bloc/BlocProvider'
-import { popupError, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { nameRule, phoneRule } from '../../helper/fieldRules'
 import { ProfileUpdatePayload } from '../../models/payloads/ProfileUpdatePayload'
@@ -15,7 +15,7 @@ import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { CrownBadge } from './CrownBadge'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 
 /** "/account/profile/form": shows the profile and changes the name and the phone number. */

@@ -18,7 +18,7 @@ import { navigationItemTitleTextStyle, profileTitleTextStyle, smallTextStyle } f
 import { getPackageInfo } from '../../helper/deviceInfo'
 import { env } from '../../helper/env'
 import { PrinterToken } from '../../helper/deviceClients'
-import { popupError, popupInfo } from '../../helper/popup'
+import { popupError, popupInfo } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { push } from '../../navigation'
 import { AccountService } from '../../services/AccountService'
@@ -27,7 +27,7 @@ import { Appbar } from '../../widgets/Appbar'
 import { AvatarProfile } from '../../widgets/AvatarProfile'
 import { CrownBadge } from './CrownBadge'
 import { endSession } from './endSession'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** A row of the account menu. */
 export class NavigationItem {

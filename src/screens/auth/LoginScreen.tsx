@@ -8,7 +8,7 @@ import { RemoteConfigToken } from '../../helper/cloudClients'
 import { useAfterFirstPaint } from '../../helper/afterPaint'
 import { getDeviceInfo, getPackageInfo } from '../../helper/deviceInfo'
 import { firstScreenShown } from '../../helper/firstScreenShown'
-import { popupError, popupInfo } from '../../helper/popup'
+import { popupError, popupInfo } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { phoneRule } from '../../helper/fieldRules'
@@ -22,7 +22,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const passwordRule = validator('Password').minLength(6).maxLength(textLimits.password).build()
 

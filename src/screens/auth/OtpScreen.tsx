@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import otpSend from '../../assets/otp-send.png'
 import { bodyHintTextStyle, regularTextStyle } from '../../constants/textStyles'
-import { popupError, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { useOnStart } from '../../helper/useOnStart'

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { clearStack } from '../../navigation'
@@ -11,7 +11,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const emailRule = validator('Email').email().maxLength(textLimits.email).build()
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { removeSpecialChars } from '../../helper/text'
@@ -15,7 +15,7 @@ import { Form } from '../../widgets/Form'
 import { useFormController } from '../../widgets/FormController'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** The name as it is sent: only the signs the backend takes, without blanks around it. */
 export function cleanName(text: string): string {

@@ -3,7 +3,7 @@ import { textLimits } from '../../constants/fieldLimits'
 import { lengthLimitFormatter } from '../../constants/lengthLimitFormatter'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import type { CashlessStatsResponse } from '../../models/response/CashlessStatsResponse'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { InputText } from '../../widgets/InputText'
 

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react'
 import { useEffect, useState } from 'react'
 import { redPrimary } from '../../constants/colors'
-import { openLink } from '../../helper/openLink'
+import { openLink } from '../../widgets/openLink'
 import type { BannerModel } from '../../models/BannerModel'
 import { SectionTitle } from '../../widgets/SectionTitle'
 

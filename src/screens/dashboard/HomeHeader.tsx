@@ -2,7 +2,7 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone'
 import Person from '@mui/icons-material/Person'
 import logoWithText from '../../assets/logo-with-text.png'
 import { blackAccent, redPrimary } from '../../constants/colors'
-import { popupInfo } from '../../helper/popup'
+import { popupInfo } from '../../widgets/popups/popup'
 import { push } from '../../navigation'
 
 const iconButton = { background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'grid', placeItems: 'center' } as const

@@ -2,7 +2,7 @@ import { greenPrimary, orangePrimary, redPrimary } from '../../constants/colors'
 import type { AccountModel } from '../../models/AccountModel'
 import { CardCod } from '../../widgets/CardCod'
 import { SectionTitle } from '../../widgets/SectionTitle'
-import { statsRangeText, type StatsRange } from './statsRange'
+import { statsRangeText, type StatsRange } from '../../widgets/report/statsRange'
 
 /** One statistics card of the home tab. */
 export class GridCodItem {

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { blackAccent, greyPrimary } from '../../constants/colors'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle, xsmallBoldTextStyle, xsmallTextStyle } from '../../constants/textStyles'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import { formatCalendarDay, formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { ReportMutationResponse } from '../../models/response/ReportMutationResponse'

@@ -4,9 +4,9 @@ import { formatCalendarDay, formatCurrency } from '../../helper/format'
 import { capitalize } from '../../models/capitalize'
 import type { ReportMutationResponse } from '../../models/response/ReportMutationResponse'
 import { useScreenSize } from '../../toolkit/useScreenSize'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { LeftRight } from '../../widgets/LeftRight'
-import { SheetRule } from './ShipmentSheetParts'
+import { SheetRule } from '../../widgets/ShipmentSheet'
 
 /** Green for money in, red for money out. */
 export const directionColour = (m: ReportMutationResponse) => (m.cashIn ? greenPrimary : redPrimary)

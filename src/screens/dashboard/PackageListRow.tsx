@@ -2,7 +2,7 @@ import { blackAccent, greyPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, smallTextStyle, xsmallBoldTextStyle, xsmallTextStyle } from '../../constants/textStyles'
 import { formatDatetime } from '../../helper/format'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
-import { CancelButton } from './ShipmentSheetParts'
+import { CancelButton } from '../../widgets/ShipmentSheet'
 
 /** One shipment of the shipment list; tapping it opens its sheet. */
 export function PackageListRow({ row, onTap, onCancel }: { row: ReportShippingResponse; onTap(): void; onCancel(): void }) {

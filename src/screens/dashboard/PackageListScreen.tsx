@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { registry } from '../../helper/registry'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import type { PackageScreenPayload } from '../../models/payloads/PackageScreenPayload'
 import { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import { ReportStatusModel } from '../../models/ReportStatusModel'

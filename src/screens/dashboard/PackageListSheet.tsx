@@ -1,8 +1,8 @@
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import type { ReportService } from '../../services/ReportService'
 import { LeftRight } from '../../widgets/LeftRight'
-import { priceHeader, priceText } from './shipmentActions'
-import { ShipmentSheet } from './ShipmentSheetParts'
+import { priceHeader, priceText } from '../../widgets/shipmentActions'
+import { ShipmentSheet } from '../../widgets/ShipmentSheet'
 
 /** A shipment of the shipment list in detail: its value, service and payout. */
 export function PackageListSheet({ row, report }: { row: ReportShippingResponse; report: ReportService }) {

@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close'
 import { redPrimary } from '../../constants/colors'
-import { openLink } from '../../helper/openLink'
+import { openLink } from '../../widgets/openLink'
 import { Store } from '../../helper/store'
 import type { BannerModel } from '../../models/BannerModel'
 import { back } from '../../navigation'

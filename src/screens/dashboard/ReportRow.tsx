@@ -3,7 +3,7 @@ import { regularBoldTextStyle, smallBoldTextStyle, smallTextStyle, xsmallBoldTex
 import { formatDatetime } from '../../helper/format'
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import { LeftRight } from '../../widgets/LeftRight'
-import { CancelButton } from './ShipmentSheetParts'
+import { CancelButton } from '../../widgets/ShipmentSheet'
 
 /** One shipment of the report tab, with its sender and recipient; tapping it opens its sheet. */
 export function ReportRow({ row, onTap, onCancel }: { row: ReportShippingResponse; onTap(): void; onCancel(): void }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import { registry } from '../../helper/registry'
 import { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import { ReportStatusModel } from '../../models/ReportStatusModel'

@@ -1,7 +1,7 @@
 import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
 import type { ReportService } from '../../services/ReportService'
 import { LeftRight } from '../../widgets/LeftRight'
-import { ShipmentSheet } from './ShipmentSheetParts'
+import { ShipmentSheet } from '../../widgets/ShipmentSheet'
 
 /** A shipment of the report tab in detail: sender, recipient and contents. */
 export function ReportSheet({ row, report }: { row: ReportShippingResponse; report: ReportService }) {

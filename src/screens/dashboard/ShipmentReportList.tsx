@@ -8,7 +8,7 @@ import { ReportSearch } from '../../widgets/report/ReportSearch'
 import { StatusChips } from '../../widgets/report/StatusChips'
 import type { PagedReport } from '../../widgets/report/usePagedReport'
 import type { TextController } from '../../widgets/TextController'
-import { cancelShipment } from './shipmentActions'
+import { cancelShipment } from '../../widgets/shipmentActions'
 
 /** What the shipment lists filter by: the search text and a status code ("" for all). */
 export interface ShipmentFilter {

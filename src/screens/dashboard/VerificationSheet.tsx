@@ -2,7 +2,7 @@ import codPicture from '../../assets/cod.png'
 import withdrawPicture from '../../assets/withdraw.png'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { back, push } from '../../navigation'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { FitText } from '../../widgets/FitText'
 

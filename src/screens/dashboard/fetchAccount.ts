@@ -2,14 +2,14 @@ import type { AccountBloc } from '../../bloc/account/AccountBloc'
 import { ResetAccount, SetAccount, SetPackages } from '../../bloc/account/AccountEvent'
 import type { BankBloc } from '../../bloc/bank/BankBloc'
 import { SetBankInternal, SetBankRealtime } from '../../bloc/bank/BankEvent'
-import { popupInfo, popupLoading } from '../../helper/popup'
+import { popupInfo, popupLoading } from '../../widgets/popups/popup'
 import { Store } from '../../helper/store'
 import { AccountModel } from '../../models/AccountModel'
 import { clearStack } from '../../navigation'
 import type { AccountService } from '../../services/AccountService'
 import type { ActivationService } from '../../services/ActivationService'
 import type { BankService } from '../../services/BankService'
-import type { RefreshController } from './RefreshController'
+import type { RefreshController } from '../../widgets/RefreshController'
 
 /** What a dashboard reload works with: the screen's services, containers and refresh controller. */
 export interface DashboardContext {

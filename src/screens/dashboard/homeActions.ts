@@ -2,7 +2,7 @@ import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
 import { clearStack, push } from '../../navigation'
 import type { ActivationService } from '../../services/ActivationService'
 import type { TopupService } from '../../services/TopupService'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** "Tambah": a pending top-up opens its payment; anything else (a refused or unreadable reply too) the top-up screen. */
 export async function openTopup(service: TopupService): Promise<void> {

@@ -1,6 +1,6 @@
-import type { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
+import { ShipmentStatsResponse } from '../../models/response/ShipmentStatsResponse'
 import type { Reply } from '../../models/Reply'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** The status counts of a reply; counts that cannot be read count as none. */
 export function statsOf(reply: Reply<ShipmentStatsResponse[]>): ShipmentStatsResponse[] {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react'
 import { getCurrentPosition } from '../../helper/location'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import type { LatLng } from '../../models/LatLng'
 import { showSnackbar, useRoute } from '../../navigation'

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
-import { popupError, popupLoading } from '../../helper/popup'
+import { popupError, popupLoading } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { clearStack, useRoute } from '../../navigation'
 import { ActivationService } from '../../services/ActivationService'

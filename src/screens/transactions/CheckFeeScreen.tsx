@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
-import { popupError } from '../../helper/popup'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { ShippingCostAllPayload } from '../../models/payloads/ShippingCostAllPayload'
@@ -9,7 +9,7 @@ import { CostList } from '../../widgets/costList/CostList'
 import { useFormController } from '../../widgets/FormController'
 import { RouteResultSheet } from './RouteResultSheet'
 import { readWhole, ShippingRouteScreen, useShippingRoute } from './shippingRoute'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** The rate check prices a weight only: the list gets a token parcel of 1 g and 1 × 1 × 1 cm. */
 const tokenParcel = new PackageDimensionModel({ length: 1, width: 1, height: 1, weight: 1 })

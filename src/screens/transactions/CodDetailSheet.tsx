@@ -1,7 +1,7 @@
 import { PackageSendingType } from '../../constants/PackageSendingType'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { LeftRight } from '../../widgets/LeftRight'
 
 export interface CodDetailSheetProps {

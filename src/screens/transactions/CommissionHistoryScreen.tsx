@@ -1,20 +1,20 @@
 import { useState } from 'react'
 import { blackAccent, greyPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle, xsmallTextStyle, xxlargeBoldTextStyle } from '../../constants/textStyles'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import { formatCalendarDay, formatCurrency } from '../../helper/format'
 import { registry } from '../../helper/registry'
 import { ReportCommissionResponse } from '../../models/response/ReportCommissionResponse'
 import { ReportService } from '../../services/ReportService'
 import { Appbar } from '../../widgets/Appbar'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { LeftRight } from '../../widgets/LeftRight'
 import { ReportDateHeader } from '../../widgets/report/ReportDateHeader'
 import { ReportFooter } from '../../widgets/report/ReportFooter'
 import { ReportSearch } from '../../widgets/report/ReportSearch'
 import { usePagedReport } from '../../widgets/report/usePagedReport'
 import { useTextController } from '../../widgets/TextController'
-import { SheetRule } from '../dashboard/ShipmentSheetParts'
+import { SheetRule } from '../../widgets/ShipmentSheet'
 
 const day = (c: ReportCommissionResponse) => formatCalendarDay(c.createdAt, 'dd MMM yyyy')
 

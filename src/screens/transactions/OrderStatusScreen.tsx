@@ -12,7 +12,7 @@ import { blackPrimary, greenPrimary, greyPrimary, orangePrimary, redPrimary } fr
 import { regularBoldTextStyle, regularTextStyle, smallBoldTextStyle, xlargeBoldTextStyle } from '../../constants/textStyles'
 import { env } from '../../helper/env'
 import { formatCurrency } from '../../helper/format'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
@@ -24,8 +24,8 @@ import { useScreenSize } from '../../toolkit/useScreenSize'
 import { Appbar } from '../../widgets/Appbar'
 import { Button } from '../../widgets/Button'
 import { LeftRight } from '../../widgets/LeftRight'
-import { useLabelViewerAhead } from '../viewer/useLabelViewerAhead'
-import { withLoading } from '../../helper/withLoading'
+import { useLabelViewerAhead } from '../../widgets/useLabelViewerAhead'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const DROP_INFO_DELAY_MS = 100
 /** The send form only checks that "from" is set: it then leads back to the dashboard. */

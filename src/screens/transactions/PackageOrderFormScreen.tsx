@@ -7,7 +7,7 @@ import { numberRanges, textLimits, type NumberRange } from '../../constants/fiel
 import { PackageSendingType, packageSendingTypeByName } from '../../constants/PackageSendingType'
 import { bodyHintTextStyle, regularBoldTextStyle, xsmallTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { removeSpecialChars } from '../../helper/text'
 import { useOnStart } from '../../helper/useOnStart'
 import { ValidationBuilder, validator } from '../../helper/validator'

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react'
 import { blackSecondary, greyPrimary } from '../../constants/colors'
 import { PaymentType } from '../../constants/PaymentType'
 import { regularTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { popupConfirm, popupError, popupInfo, popupSuccess } from '../../helper/popup'
+import { popupConfirm, popupError, popupInfo, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import type { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
 import { clearStack, useRoute } from '../../navigation'
@@ -15,7 +15,7 @@ import { FitText } from '../../widgets/FitText'
 import { PaymentBank } from '../../widgets/PaymentBank'
 import { PaymentHowTo } from '../../widgets/PaymentHowTo'
 import { PaymentInfo } from '../../widgets/PaymentInfo'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const toDashboard = () => void clearStack('/dashboard')
 

@@ -8,7 +8,7 @@ import { BankBloc } from '../../bloc/bank/BankBloc'
 import { useBloc } from '../../bloc/useBloc'
 import { orangeSecondary, redPrimary } from '../../constants/colors'
 import { buttonTitleTextStyle, smallBoldTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import type { BankInternalModel } from '../../models/BankInternalModel'
 import { PaymentScreenPayload } from '../../models/PaymentScreenPayload'
@@ -17,7 +17,7 @@ import { TopupService } from '../../services/TopupService'
 import { Appbar } from '../../widgets/Appbar'
 import { BankRow } from '../../widgets/BankRow'
 import { useIdempotencyKey } from '../../widgets/useIdempotencyKey'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const TABS = ['Real Time', 'Antrian'] as const
 

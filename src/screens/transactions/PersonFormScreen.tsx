@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react'
-import { popupError, popupSuccess } from '../../helper/popup'
+import { popupError, popupSuccess } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { removeSpecialChars } from '../../helper/text'
 import { addressRule, nameRule, phoneRule } from '../../helper/fieldRules'
-import { searchZones } from '../../helper/zoneSearch'
+import { searchZones } from '../../services/zoneSearch'
 import { PersonCreatePayload } from '../../models/payloads/PersonCreatePayload'
 import { PersonUpdatePayload } from '../../models/payloads/PersonUpdatePayload'
 import { emptyPerson, type PersonModel } from '../../models/PersonModel'
@@ -18,7 +18,7 @@ import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { usePersonBook, type PersonBook } from './usePersonBook'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const FILL_DELAY_MS = 100
 

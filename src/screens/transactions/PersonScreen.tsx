@@ -4,7 +4,7 @@ import { useState, type SyntheticEvent } from 'react'
 import { greenPrimary, redPrimary } from '../../constants/colors'
 import { regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { textLimits } from '../../constants/fieldLimits'
-import { popupConfirm, popupError } from '../../helper/popup'
+import { popupConfirm, popupError } from '../../widgets/popups/popup'
 import { useAlive } from '../../helper/useAlive'
 import { useOnStart } from '../../helper/useOnStart'
 import { PersonModel } from '../../models/PersonModel'
@@ -16,7 +16,7 @@ import { LightButton } from '../../widgets/LightButton'
 import { useTextController } from '../../widgets/TextController'
 import { WindowedList } from '../../widgets/WindowedList'
 import { usePersonBook, type PersonBook } from './usePersonBook'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const FIRST_LOAD_DELAY_MS = 100
 /** A card with its buttons and the gap below it, for the stretches of a long book not drawn yet. */

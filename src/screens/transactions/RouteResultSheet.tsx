@@ -4,7 +4,7 @@ import { smallBoldTextStyle, smallTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
 import type { ZoneModel } from '../../models/ZoneModel'
 import { useScreenSize } from '../../toolkit/useScreenSize'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { FitText } from '../../widgets/FitText'
 
 /** `blackAccent` at opacity 0.1: the opacity replaces the accent's own, over the same colour. */

@@ -10,7 +10,7 @@ import { greyPrimary, redPrimary } from '../../constants/colors'
 import { PersonType } from '../../constants/PersonType'
 import { largeBoldTextStyle, regularBoldTextStyle, regularTextStyle } from '../../constants/textStyles'
 import { formatCurrency } from '../../helper/format'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { limitText } from '../../helper/text'
 import { useAlive } from '../../helper/useAlive'
@@ -32,7 +32,7 @@ import { SendPackageData } from '../../widgets/SendPackageData'
 import { PersonBlock } from './PersonBlock'
 import { SendingTypeRow } from './SendingTypeRow'
 import { BottomBar } from '../../widgets/BottomBar'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 const rule = <div style={{ height: 8, backgroundColor: greyPrimary, margin: '0 -16px 16px' }} />
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { textLimits } from '../../constants/fieldLimits'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import { registry } from '../../helper/registry'
 import { validator } from '../../helper/validator'
 import { PackageService } from '../../services/PackageService'

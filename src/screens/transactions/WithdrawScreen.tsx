@@ -13,10 +13,10 @@ import {
   xsmallBoldTextStyle,
   xsmallTextStyle,
 } from '../../constants/textStyles'
-import { showBottomSheetApp } from '../../helper/bottomSheet'
+import { showBottomSheetApp } from '../../widgets/popups/bottomSheet'
 import { IdempotencyKey } from '../../helper/idempotency'
 import { formatCurrency } from '../../helper/format'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { useOnStart } from '../../helper/useOnStart'
 import { validator } from '../../helper/validator'
@@ -26,7 +26,7 @@ import { back, clearStack, push } from '../../navigation'
 import { WithdrawService } from '../../services/WithdrawService'
 import { useScreenSize } from '../../toolkit/useScreenSize'
 import { Appbar } from '../../widgets/Appbar'
-import { BottomSheetApp } from '../../widgets/BottomSheetApp'
+import { BottomSheetApp } from '../../widgets/popups/BottomSheetApp'
 import { Button } from '../../widgets/Button'
 import { CardBankOwned } from '../../widgets/CardBankOwned'
 import { Form } from '../../widgets/Form'
@@ -35,7 +35,7 @@ import { InputDropdown } from '../../widgets/InputDropdown'
 import { InputText } from '../../widgets/InputText'
 import { useTextController } from '../../widgets/TextController'
 import { WithdrawDetails } from './WithdrawDetails'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 export const REALTIME = 0
 export const QUEUED = 1

@@ -1,7 +1,7 @@
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { TrackingModel } from '../../models/TrackingModel'
 import type { PackageService } from '../../services/PackageService'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /**
  * Asks for one parcel's tracking behind the loading popup. A refused reply, or a "00" whose data is no

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { PersonType } from '../../constants/PersonType'
-import { popupError } from '../../helper/popup'
+import { popupError } from '../../widgets/popups/popup'
 import { registry } from '../../helper/registry'
 import { back } from '../../navigation'
 import { PersonService } from '../../services/PersonService'

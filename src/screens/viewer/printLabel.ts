@@ -1,6 +1,6 @@
 import { escPosImage } from '../../helper/escPos'
 import type { LabelReader } from '../../helper/labelDocument'
-import { popupConfirm, popupError, popupInfo, popupLoading, popupWarning } from '../../helper/popup'
+import { popupConfirm, popupError, popupInfo, popupLoading, popupWarning } from '../../widgets/popups/popup'
 import type { FileCache } from '../../platform/fileCache'
 import type { PrinterAdapter } from '../../platform/printer'
 

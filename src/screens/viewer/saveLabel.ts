@@ -1,4 +1,4 @@
-import { popupError, popupLoading, popupSuccess } from '../../helper/popup'
+import { popupError, popupLoading, popupSuccess } from '../../widgets/popups/popup'
 import { randomString } from '../../helper/text'
 import { DownloadTaskStatus } from '../../platform/downloader'
 

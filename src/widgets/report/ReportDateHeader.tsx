@@ -1,7 +1,7 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth'
 import { blackPrimary, greyPrimary, redPrimary } from '../../constants/colors'
 import { smallBoldTextStyle, smallTextStyle } from '../../constants/textStyles'
-import { statsRangeText, type StatsRange } from '../../screens/dashboard/statsRange'
+import { statsRangeText, type StatsRange } from './statsRange'
 
 /** The range line of a report screen: its dates and the "Ubah Tanggal" link, over a thin rule. */
 export function ReportDateHeader({ range, onChange }: { range: StatsRange; onChange(): void }) {

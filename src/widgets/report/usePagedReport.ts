@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import type { StatsRange } from './statsRange'
 import type { Reply } from '../../models/Reply'
-import type { StatsRange } from '../../screens/dashboard/statsRange'
 import type { ReportScreenKind } from './reportToday'
 import { useReportRange, type ReportRange } from './useReportRange'
-import { withLoading } from '../../helper/withLoading'
+import { withLoading } from '../../widgets/popups/withLoading'
 
 /** The list's footer: ready to load more, loading, a failed load (tap to retry), or no further page. */
 export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'

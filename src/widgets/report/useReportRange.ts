@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { popupDateRangeMaterial } from '../../helper/popupDateRange'
-import { defaultStatsRange, earliestStatsStart, type StatsRange } from '../../screens/dashboard/statsRange'
+import { popupDateRangeMaterial } from '../popups/popupDateRange'
+import { defaultStatsRange, earliestStatsStart, type StatsRange } from './statsRange'
 import { reportToday, type ReportScreenKind } from './reportToday'
 
 export interface ReportRange {

@@ -1,5 +1,5 @@
 import { Children, type CSSProperties, type ReactNode } from 'react'
-import { useSheetTitleId } from '../helper/sheetTitle'
+import { useSheetTitleId } from './sheetTitle'
 
 export interface BottomSheetAppProps {
   header?: ReactNode

@@ -3,9 +3,9 @@ import { useState, type TouchEvent } from 'react'
 import { DayPicker, type DateRange, type Matcher } from 'react-day-picker'
 import { id } from 'react-day-picker/locale'
 import 'react-day-picker/style.css'
-import { blackAccent, redPrimary } from '../constants/colors'
-import { openOverlay } from '../navigation'
-import { Button } from '../widgets/Button'
+import { blackAccent, redPrimary } from '../../constants/colors'
+import { openOverlay } from '../../navigation'
+import { Button } from '../Button'
 import { PopupDialog } from './PopupDialog'
 
 export interface DateRangeOptions {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react'
-import { LabelReaderToken } from '../../helper/deviceClients'
-import { registry } from '../../helper/registry'
-import { whenIdle } from '../../helper/whenIdle'
-import { preloadRoute } from '../../navigation'
+import { LabelReaderToken } from '../helper/deviceClients'
+import { registry } from '../helper/registry'
+import { whenIdle } from '../helper/whenIdle'
+import { preloadRoute } from '../navigation'
 
 /**
  * While a screen or sheet that opens the label is on view, the viewer's code, the PDF library and its worker are

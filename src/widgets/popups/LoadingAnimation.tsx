@@ -1,7 +1,7 @@
 import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light'
 import { useLayoutEffect, useRef } from 'react'
-import loadingJson from '../assets/loading.json?raw'
-import { whenIdle } from './whenIdle'
+import loadingJson from '../../assets/loading.json?raw'
+import { whenIdle } from '../../helper/whenIdle'
 
 const animationData: object = JSON.parse(loadingJson)
 

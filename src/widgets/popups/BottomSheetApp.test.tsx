@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { showBottomSheetApp } from '../helper/bottomSheet'
-import { Navigator, showSnackbar } from '../navigation'
+import { showBottomSheetApp } from './bottomSheet'
+import { Navigator, showSnackbar } from '../../navigation'
 import { BottomSheetApp } from './BottomSheetApp'
-import { Button } from './Button'
+import { Button } from '../Button'
 
 const mount = () => render(<Navigator routes={{ '/home': () => <p>home</p> }} initialRoute="/home" />)
 

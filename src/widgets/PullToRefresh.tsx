@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { redPrimary } from '../../constants/colors'
+import { redPrimary } from '../constants/colors'
 import type { RefreshController } from './RefreshController'
 
 /** How far (CSS pixels, after damping) the list must be pulled to refresh. */

@@ -1,5 +1,5 @@
 import { launchUrl } from '../platform/urlLauncher'
-import { popupError } from './popup'
+import { popupError } from './popups/popup'
 
 /** Opens a server-sent link outside the app; one that is not a web address, or fails to open, is reported. */
 export function openLink(link: string): void {

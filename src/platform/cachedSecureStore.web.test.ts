@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { cachedSecureStore } from './cachedSecureStore'
+import { cachedSecureStore } from './cachedSecureStore.web'
 import { createMemorySecureStore } from './memorySecureStore'
 
 describe('cachedSecureStore', () => {

@@ -1,6 +1,6 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer'
 import type { ReactNode } from 'react'
-import { openOverlay } from '../navigation'
+import { openOverlay } from '../../navigation'
 import { SheetTitleContext } from './sheetTitle'
 
 const noop = () => {}

@@ -1,5 +1,5 @@
-import type { Db } from './db.ts'
-import { RC, Refusal } from './envelope.ts'
+import type { Db } from '../db.ts'
+import { RC, Refusal } from '../envelope.ts'
 
 export interface MutationRow {
   id: number

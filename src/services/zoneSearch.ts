@@ -1,5 +1,5 @@
 import { ZoneModel } from '../models/ZoneModel'
-import type { ZoneService } from '../services/ZoneService'
+import type { ZoneService } from './ZoneService'
 
 /** The district search starts at this many characters; shorter texts list nothing and call no service. */
 export const ZONE_SEARCH_MIN_LENGTH = 4

@@ -1,10 +1,10 @@
-import { popupConfirm, popupError, popupSuccess } from '../../helper/popup'
-import type { ReportShippingResponse } from '../../models/response/ReportShippingResponse'
-import { push } from '../../navigation'
-import type { PackageService } from '../../services/PackageService'
-import type { ReportService } from '../../services/ReportService'
-import { formatCurrency } from '../../helper/format'
-import { withLoading } from '../../helper/withLoading'
+import { popupConfirm, popupError, popupSuccess } from './popups/popup'
+import type { ReportShippingResponse } from '../models/response/ReportShippingResponse'
+import { push } from '../navigation'
+import type { PackageService } from '../services/PackageService'
+import type { ReportService } from '../services/ReportService'
+import { formatCurrency } from '../helper/format'
+import { withLoading } from './popups/withLoading'
 
 function priceValue(price: string): number | null {
   const value = price.trim() === '' ? Number.NaN : Number(price)

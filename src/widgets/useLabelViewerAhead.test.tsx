@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LabelReaderToken } from '../../helper/deviceClients'
-import { registry } from '../../helper/registry'
-import { lazyScreen } from '../../navigation/lazyScreen'
-import { resetAppGlobals } from '../../test/appGlobals'
-import { fakeLabelReader } from '../../test/fakeLabel'
-import { mountApp } from '../../test/screenHarness'
+import { LabelReaderToken } from '../helper/deviceClients'
+import { registry } from '../helper/registry'
+import { lazyScreen } from '../navigation/lazyScreen'
+import { resetAppGlobals } from '../test/appGlobals'
+import { fakeLabelReader } from '../test/fakeLabel'
+import { mountApp } from '../test/screenHarness'
 import { useLabelViewerAhead } from './useLabelViewerAhead'
 
 /** Idle callbacks held until the test lets the page go idle. */

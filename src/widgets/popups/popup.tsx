@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { openOverlay, type EntryHandle, type OverlayContext } from '../navigation'
-import { preloadable, retrying } from './preloadable'
+import { openOverlay, type EntryHandle, type OverlayContext } from '../../navigation'
+import { preloadable, retrying } from '../../navigation/preloadable'
 import type { MessageKind } from './popupViews'
-import { whenIdle } from './whenIdle'
+import { whenIdle } from '../../helper/whenIdle'
 
 // The popups' drawing code comes in its own chunk, fetched while the application is idle: the first screen shows
 // without it. A popup opened before it has arrived suspends its move, so the screen stays as it is until then.

@@ -1,4 +1,4 @@
-import type { SecureStore } from './secureStore'
+import type { SecureStore } from './secureStore.ts'
 
 /** What a context tells the others sharing the store: this key changed, read it again. */
 interface Changed {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { back, Navigator } from '../navigation'
-import { push } from '../test/looseMoves'
+import { back, Navigator } from '../../navigation'
+import { push } from '../../test/looseMoves'
 import { popup, popupConfirm, popupError, popupLoading, popupSuccess, popupWarning } from './popup'
 
 // The animation's chunk arrives only when a test lets it.

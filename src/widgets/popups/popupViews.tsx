@@ -7,11 +7,11 @@ import {
 } from '@fortawesome/free-solid-svg-icons'
 import CircularProgress from '@mui/material/CircularProgress'
 import type { CSSProperties, ReactNode } from 'react'
-import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../constants/colors'
-import { popupContentTextStyle, popupTitleTextStyle } from '../constants/textStyles'
-import { Button } from '../widgets/Button'
-import { LoadingAnimationPlayer } from '../widgets/LoadingAnimationBox'
-import { FaIcon } from './FaIcon'
+import { blackAccent, greenPrimary, orangePrimary, redPrimary } from '../../constants/colors'
+import { popupContentTextStyle, popupTitleTextStyle } from '../../constants/textStyles'
+import { Button } from '../Button'
+import { LoadingAnimationPlayer } from '../LoadingAnimationBox'
+import { FaIcon } from '../../helper/FaIcon'
 import { PopupDialog } from './PopupDialog'
 
 // What the popups draw. Their code is not needed to show the first screen: it is fetched while the application

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Navigator } from '../navigation'
+import { Navigator } from '../../navigation'
 import { popupDateRangeMaterial, selectableRange } from './popupDateRange'
 
 const now = new Date(2026, 5, 15, 10, 30)

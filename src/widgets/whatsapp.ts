@@ -1,5 +1,5 @@
 import { launchUrl } from '../platform/urlLauncher'
-import { popupInfo } from './popup'
+import { popupInfo } from './popups/popup'
 
 /** The text a chat with customer service starts with. */
 export const CS_GREETING = 'Hai Paxtelora'
