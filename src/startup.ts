@@ -1,7 +1,7 @@
 import { AnalyticsToken, CameraListToken, CameraToken, FileStoreToken, LocalNotificationsToken, PushToken, RemoteConfigToken } from './helper/cloudClients'
 import { FileCacheToken, LabelReaderToken, PrinterToken, ShareToken } from './helper/deviceClients'
 import { loadEnv } from './helper/env'
-import { browserLabelReader } from './helper/labelDocument'
+import { pdfLabelReader } from './helper/labelDocument'
 import { LocalNotif } from './helper/LocalNotif'
 import { registry } from './helper/registry'
 import { putServiceObjects } from './serviceObjects'
@@ -97,7 +97,7 @@ export async function injectDeps(p: StartupPlatform): Promise<void> {
   registry.put(PrinterToken, platformPrinter)
   registry.put(FileCacheToken, platformFileCache)
   registry.put(ShareToken, platformShare)
-  registry.put(LabelReaderToken, browserLabelReader)
+  registry.put(LabelReaderToken, pdfLabelReader)
 }
 
 /**

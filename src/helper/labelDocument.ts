@@ -116,10 +116,10 @@ export function createPdfLabelReader(options: PdfLabelReaderOptions): LabelReade
 }
 
 /**
- * The browser's reader: pdfjs is fetched and its worker started once, ahead of the first label (`prepare`) or with
+ * The reader over pdf.js: pdfjs is fetched and its worker started once, ahead of the first label (`prepare`) or with
  * it, and every label after it uses the same worker.
  */
-export const browserLabelReader: LabelReader = createPdfLabelReader({
+export const pdfLabelReader: LabelReader = createPdfLabelReader({
   async load() {
     const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
     pdfjs.GlobalWorkerOptions.workerPort = new Worker(worker.default, { type: 'module' })

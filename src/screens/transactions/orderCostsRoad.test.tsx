@@ -116,10 +116,11 @@ describe('what the review shows is what the stand-in charges', () => {
     })
     const insurance = rupiah(insuranceRowText(), /Rp\s*([\d.]+)/)
     expect(insurance).toBe(insuranceOn(goods, payload.cost.insuranceProsentase))
-    if (c.isInsurance) fireEvent.click(screen.getByRole('checkbox', { name: /Asuransi/ }))
+    // The popup is gone a moment before the page under it takes taps again: wait for the form, as the agent does.
+    if (c.isInsurance) fireEvent.click(await screen.findByRole('checkbox', { name: /Asuransi/ }))
 
     const total = rupiah(summaryText(), /Total Ongkir\s*Rp\s*([\d.]+)/)
-    const confirm = screen.getByRole('button', { name: /^Konfirmasi/ })
+    const confirm = await screen.findByRole('button', { name: /^Konfirmasi/ })
     expect(rupiah(confirm.textContent, /^Konfirmasi\s*Rp\s*([\d.]+)/)).toBe(total)
     const isCodKind = c.type !== PackageSendingType.nonCod
     const fee = isCodKind ? rupiah(summaryText(), /Biaya COD[^R]*Rp\s*([\d.]+)/) : 0
