@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AccountService } from '../services/AccountService'
 import { DEMO_AGENT, type StandIn, startStandIn } from '../test/standIn'
 import { AccountModel } from './AccountModel'
 import { BankInternalModel } from './BankInternalModel'
-import { Reply } from './Reply'
+import { later, readWith, record, Reply } from './Reply'
 import { ResponseModel } from './ResponseModel'
 
 let s: StandIn
@@ -51,4 +51,29 @@ it.each([
   }
   const read = Reply.readPage(new ResponseModel(data, code, ''), readRow)
   expect({ code: read.code, data: read.data, isSuccess: read.isSuccess }).toEqual(expected)
+})
+
+describe('a reader fetched later', () => {
+  const ok = new ResponseModel({ n: 7 }, '00', 'Sukses')
+  const refused = new ResponseModel(null, '99', 'Ditolak')
+  const readN = (json: unknown) => (json as { n: number }).n
+
+  it('is fetched while the request travels, and reads as the bound one does', async () => {
+    let loaded = false
+    let answer!: (envelope: ResponseModel) => void
+    const exchange = new Promise<ResponseModel>((resolve) => (answer = resolve))
+    const reading = readWith(exchange, later(async () => ((loaded = true), readN), (read) => record(read)))
+    await Promise.resolve()
+    expect(loaded).toBe(true)
+    answer(ok)
+    expect((await reading).data).toBe(7)
+  })
+
+  it.each([
+    ['a success, which then cannot be read', ok, ResponseModel.invalidReply().code, ResponseModel.invalidReply().message],
+    ['a refusal, which stays what it was', refused, '99', 'Ditolak'],
+  ])('that cannot be fetched turns %s into a reply, never an exception', async (_name, envelope, code, message) => {
+    const reply = await readWith(Promise.resolve(envelope), later(() => Promise.reject(new Error('offline')), () => record(readN)))
+    expect([reply.code, reply.message, reply.data]).toEqual([code, message, null])
+  })
 })

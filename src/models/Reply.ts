@@ -104,3 +104,30 @@ export const decided =
 
 /** Only the code and message count. */
 export const plain: ReplyReader<unknown> = (envelope) => Reply.plain(envelope)
+
+/**
+ * An endpoint's reader whose records' code is fetched beside the request rather than with the first screen: every
+ * service is made at start-up, and binding each endpoint's record there would bring every record into it.
+ */
+export interface LaterReader<T> {
+  readonly load: () => Promise<ReplyReader<T>>
+}
+
+/** Binds an endpoint's reader from a module fetched when the endpoint is first called. */
+export const later = <M, T>(load: () => Promise<M>, bind: (module: M) => ReplyReader<T>): LaterReader<T> => ({
+  load: () => load().then(bind),
+})
+
+/** What an endpoint binds: its reader, or one fetched later. */
+export type EndpointReader<T> = ReplyReader<T> | LaterReader<T>
+
+/** Reads an exchange's envelope; a reader fetched later is fetched while the request travels. */
+export async function readWith<T>(exchange: Promise<ResponseModel>, read: EndpointReader<T>): Promise<Reply<T>> {
+  if (typeof read === 'function') return read(await exchange)
+  const [envelope, reader] = await Promise.all([exchange, read.load().catch(() => null)])
+  // Without the records' code a success cannot be read: it is the unreadable reply, never an exception.
+  return reader ? reader(envelope) : Reply.read<T>(envelope, () => {
+    throw new Error('the reader could not be fetched')
+  })
+}
+

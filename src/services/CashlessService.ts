@@ -1,9 +1,9 @@
 import { asObject, readText } from '../models/jsonReader'
-import { list, plain, record, type Reply } from '../models/Reply'
-import { CashlessRegistrationPriceResponse } from '../models/response/CashlessRegistrationPriceResponse'
-import { CashlessRegistrationStatusResponse } from '../models/response/CashlessRegistrationStatusResponse'
-import { CashlessResponse } from '../models/response/CashlessResponse'
-import { CashlessStatsResponse } from '../models/response/CashlessStatsResponse'
+import { later, list, plain, record, type Reply } from '../models/Reply'
+import type { CashlessRegistrationPriceResponse } from '../models/response/CashlessRegistrationPriceResponse'
+import type { CashlessRegistrationStatusResponse } from '../models/response/CashlessRegistrationStatusResponse'
+import type { CashlessResponse } from '../models/response/CashlessResponse'
+import type { CashlessStatsResponse } from '../models/response/CashlessStatsResponse'
 import type { CashlessRegisterFormPayload } from '../models/payloads/CashlessRegisterFormPayload'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
@@ -18,12 +18,12 @@ export class CashlessService extends BaseService {
 
   /** Data: the couriers offered for batch sending (`CashlessResponse`). */
   load(): Promise<Reply<CashlessResponse>> {
-    return this.query(`${this.basePath}/load`, record(CashlessResponse.fromJson))
+    return this.query(`${this.basePath}/load`, later(() => import('../models/response/CashlessResponse'), (m) => record(m.CashlessResponse.fromJson)))
   }
 
   /** Data: the batch's bills (`CashlessStatsResponse` list). */
   stats(uid: string): Promise<Reply<CashlessStatsResponse[]>> {
-    return this.post(`${this.basePath}/stats`, { uid }, list(CashlessStatsResponse.fromJson))
+    return this.post(`${this.basePath}/stats`, { uid }, later(() => import('../models/response/CashlessStatsResponse'), (m) => list(m.CashlessStatsResponse.fromJson)))
   }
 
   /** Opens a batch of these bills, in the order given; data: {"uid": the batch id}. */
@@ -46,11 +46,11 @@ export class CashlessService extends BaseService {
 
   /** Data: the application's steps (`CashlessRegistrationStatusResponse` list). */
   registrationStatus(): Promise<Reply<CashlessRegistrationStatusResponse[]>> {
-    return this.query(`${this.registrationPath}/stats`, list(CashlessRegistrationStatusResponse.fromJson))
+    return this.query(`${this.registrationPath}/stats`, later(() => import('../models/response/CashlessRegistrationStatusResponse'), (m) => list(m.CashlessRegistrationStatusResponse.fromJson)))
   }
 
   /** Data: the fee list (`CashlessRegistrationPriceResponse`). */
   registrationPrice(): Promise<Reply<CashlessRegistrationPriceResponse>> {
-    return this.query(`${this.registrationPath}/price`, record(CashlessRegistrationPriceResponse.fromJson))
+    return this.query(`${this.registrationPath}/price`, later(() => import('../models/response/CashlessRegistrationPriceResponse'), (m) => record(m.CashlessRegistrationPriceResponse.fromJson)))
   }
 }

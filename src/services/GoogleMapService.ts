@@ -1,10 +1,10 @@
 import { env } from '../helper/env'
 import { createHttpClient, HttpError, type HttpClient } from '../helper/httpClient'
 import type { LatLng } from '../models/LatLng'
-import { PlaceDetailModel } from '../models/PlaceDetailModel'
-import { PlaceDetailsModel } from '../models/PlaceDetailsModel'
-import { PredictionModel } from '../models/PredictionModel'
-import { record, type Reply, type ReplyReader } from '../models/Reply'
+import type { PlaceDetailModel } from '../models/PlaceDetailModel'
+import type { PlaceDetailsModel } from '../models/PlaceDetailsModel'
+import type { PredictionModel } from '../models/PredictionModel'
+import { later, readWith, record, type EndpointReader, type Reply } from '../models/Reply'
 import { ResponseModel } from '../models/ResponseModel'
 import { absoluteUrl } from '../platform/cloudProject'
 
@@ -23,9 +23,9 @@ export function mapsReplyEnvelope(body: unknown): ResponseModel {
 }
 
 /** A point's reverse geocoding: null for a point without results (no "plus_code"), else its place. */
-function readGeocoded(json: unknown): PlaceDetailModel | null {
+function readGeocoded(json: unknown, place: typeof PlaceDetailModel): PlaceDetailModel | null {
   const noResults = typeof json === 'object' && json !== null && !Array.isArray(json) && (json as Record<string, unknown>).plus_code == null
-  return noResults ? null : PlaceDetailModel.fromJson(json)
+  return noResults ? null : place.fromJson(json)
 }
 
 /**
@@ -41,7 +41,7 @@ export class GoogleMapService {
 
   /** Suggestions for typed text. */
   gets(input: string): Promise<Reply<PredictionModel>> {
-    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey }, record(PredictionModel.fromJson))
+    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey }, later(() => import('../models/PredictionModel'), (m) => record(m.PredictionModel.fromJson)))
   }
 
   /** The details of a suggested place; with `latLong`, the reverse geocoding of that point instead. */
@@ -50,17 +50,21 @@ export class GoogleMapService {
   details(placeId: string, { latLong }: { latLong?: LatLng } = {}): Promise<Reply<PlaceDetailsModel | PlaceDetailModel | null>> {
     const params: Record<string, string> = { key: env.googleMapKey }
     if (placeId !== '') params.placeid = placeId
-    if (!latLong) return this.request('/place/details/json', params, record(PlaceDetailsModel.fromMap))
+    if (!latLong) return this.request('/place/details/json', params, later(() => import('../models/PlaceDetailsModel'), (m) => record(m.PlaceDetailsModel.fromMap)))
     params.latlng = latLong.toQuery()
-    return this.request('/geocode/json', params, record(readGeocoded))
+    return this.request('/geocode/json', params, later(() => import('../models/PlaceDetailModel'), (m) => record((json) => readGeocoded(json, m.PlaceDetailModel))))
   }
 
-  private async request<T>(path: string, params: Record<string, string>, read: ReplyReader<T>): Promise<Reply<T>> {
+  private request<T>(path: string, params: Record<string, string>, read: EndpointReader<T>): Promise<Reply<T>> {
+    return readWith(this.exchange(path, params), read)
+  }
+
+  private async exchange(path: string, params: Record<string, string>): Promise<ResponseModel> {
     try {
       const reply = await this.http.get<unknown>(path, { params })
-      return read(mapsReplyEnvelope(reply.data))
+      return mapsReplyEnvelope(reply.data)
     } catch (error) {
-      if (error instanceof HttpError) return read(ResponseModel.fromDioError(error))
+      if (error instanceof HttpError) return ResponseModel.fromDioError(error)
       throw error
     }
   }

@@ -1,5 +1,5 @@
-import { PickupPointModel } from '../models/PickupPointModel'
-import { plain, record, type Reply } from '../models/Reply'
+import type { PickupPointModel } from '../models/PickupPointModel'
+import { later, plain, record, type Reply } from '../models/Reply'
 import type { PickupPointPayload } from '../models/payloads/PickupPointPayload'
 import { BaseService } from './BaseService'
 
@@ -8,7 +8,7 @@ export class PickupPointService extends BaseService {
   readonly basePath = '/pickup-point'
 
   find(membersId: string): Promise<Reply<PickupPointModel>> {
-    return this.post(`${this.basePath}/find`, { members_id: membersId }, record(PickupPointModel.fromJson))
+    return this.post(`${this.basePath}/find`, { members_id: membersId }, later(() => import('../models/PickupPointModel'), (m) => record(m.PickupPointModel.fromJson)))
   }
 
   create(payload: PickupPointPayload): Promise<Reply<unknown>> {

@@ -1,5 +1,5 @@
-import { list, type Reply } from '../models/Reply'
-import { ZoneModel } from '../models/ZoneModel'
+import { later, list, type Reply } from '../models/Reply'
+import type { ZoneModel } from '../models/ZoneModel'
 import { BaseService } from './BaseService'
 
 /** Searches the districts (kecamatan). */
@@ -7,6 +7,6 @@ export class ZoneService extends BaseService {
   readonly basePath = '/zone'
 
   gets(keyword: string): Promise<Reply<ZoneModel[]>> {
-    return this.post(`${this.basePath}/find`, { keyword }, list(ZoneModel.fromJson))
+    return this.post(`${this.basePath}/find`, { keyword }, later(() => import('../models/ZoneModel'), (m) => list(m.ZoneModel.fromJson)))
   }
 }
