@@ -49,7 +49,7 @@ function chunksOf(manifest, test) {
 function aheadFiles() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
   const first = chunksOf(manifest, (key, chunk) => chunk.isEntry || /screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key))
-  const later = chunksOf(manifest, (key) => /(screens\/dashboard\/DashboardScreen|helper\/popupViews|helper\/LoadingAnimation)\.tsx$/.test(key))
+  const later = chunksOf(manifest, (key) => /(screens\/dashboard\/DashboardScreen|widgets\/popups\/popupViews|widgets\/popups\/LoadingAnimation)\.tsx$/.test(key))
   return new Set([...later].filter((file) => !first.has(file)))
 }
 

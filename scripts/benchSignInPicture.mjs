@@ -40,7 +40,7 @@ function dashboardFiles() {
     for (const key of Object.keys(manifest)) if (test(key, manifest[key])) visit(key)
     return files
   }
-  const first = closure((key, chunk) => chunk.isEntry || /(screens\/(SplashScreen|auth\/LoginScreen)|helper\/(popupViews|LoadingAnimation))\.tsx$/.test(key))
+  const first = closure((key, chunk) => chunk.isEntry || /(screens\/(SplashScreen|auth\/LoginScreen)|widgets\/popups\/(popupViews|LoadingAnimation))\.tsx$/.test(key))
   return new Set([...closure((key) => /screens\/dashboard\/DashboardScreen\.tsx$/.test(key))].filter((f) => !first.has(f)))
 }
 
