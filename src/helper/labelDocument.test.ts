@@ -5,7 +5,7 @@ import { createFetchingFileCache, type CopyStore } from '../platform/fileCache.w
 import { startStandIn, type StandIn } from '../test/standIn'
 import { escPosImage } from './escPos'
 import { sampleLabelPath } from './labelAddress'
-import { createPdfLabelReader } from './labelDocument'
+import { createPdfLabelReader } from './pdfLabelReader'
 
 let s: StandIn
 beforeAll(async () => {

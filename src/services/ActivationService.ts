@@ -1,6 +1,7 @@
 import type { PackageModel } from '../models/PackageModel'
 import type { PaymentScreenPayload } from '../models/PaymentScreenPayload'
 import { later, list, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
 
@@ -10,7 +11,7 @@ export class ActivationService extends BaseService {
 
   /** Data: the membership packages. */
   packages(): Promise<Reply<PackageModel[]>> {
-    return this.query('/package', later(() => import('../models/PackageModel'), (m) => list(m.PackageModel.fromJson)))
+    return this.query('/package', later(records, (m) => list(m.PackageModel.fromJson)))
   }
 
   create(membersTypeId: number, bankName: string, idempotencyKey?: string): Promise<Reply<unknown>> {
@@ -19,7 +20,7 @@ export class ActivationService extends BaseService {
 
   /** Data: the transfer to make ("bank", "nominal_trf", "unique_code"), as the payment of this package. */
   find(membersTypeId = 0): Promise<Reply<PaymentScreenPayload>> {
-    return this.query(`${this.basePath}/find`, later(() => import('../models/PaymentScreenPayload'), (m) => record((data) => m.PaymentScreenPayload.fromActivation(data, membersTypeId))))
+    return this.query(`${this.basePath}/find`, later(records, (m) => record((data) => m.PaymentScreenPayload.fromActivation(data, membersTypeId))))
   }
 
   confirm(): Promise<Reply<unknown>> {

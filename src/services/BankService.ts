@@ -2,6 +2,7 @@ import type { BankExternalModel } from '../models/BankExternalModel'
 import type { BankInternalModel } from '../models/BankInternalModel'
 import type { BankOwnedModel } from '../models/BankOwnedModel'
 import { later, list, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { BankPayload } from '../models/payloads/BankPayload'
 import { BaseService } from './BaseService'
 
@@ -11,22 +12,22 @@ export class BankService extends BaseService {
 
   /** Data: the company accounts for manual transfers. */
   internal(): Promise<Reply<BankInternalModel[]>> {
-    return this.query(`${this.basePath}/internal`, later(() => import('../models/BankInternalModel'), (m) => list(m.BankInternalModel.fromJson)))
+    return this.query(`${this.basePath}/internal`, later(records, (m) => list(m.BankInternalModel.fromJson)))
   }
 
   /** Data: the accounts for real-time payment (the agent's virtual accounts). */
   realtime(): Promise<Reply<BankInternalModel[]>> {
-    return this.query(`/v2${this.basePath}/realtime`, later(() => import('../models/BankInternalModel'), (m) => list(m.BankInternalModel.fromJson)))
+    return this.query(`/v2${this.basePath}/realtime`, later(records, (m) => list(m.BankInternalModel.fromJson)))
   }
 
   /** Data: the bank directory. */
   external(): Promise<Reply<BankExternalModel[]>> {
-    return this.query(`${this.basePath}/external`, later(() => import('../models/BankExternalModel'), (m) => list(m.BankExternalModel.fromJson)))
+    return this.query(`${this.basePath}/external`, later(records, (m) => list(m.BankExternalModel.fromJson)))
   }
 
   /** Data: the agent's saved account. */
   owned(): Promise<Reply<BankOwnedModel>> {
-    return this.query(`/member${this.basePath}/find`, later(() => import('../models/BankOwnedModel'), (m) => record(m.BankOwnedModel.fromJson)))
+    return this.query(`/member${this.basePath}/find`, later(records, (m) => record(m.BankOwnedModel.fromJson)))
   }
 
   create(payload: BankPayload): Promise<Reply<unknown>> {

@@ -1,5 +1,6 @@
 import { asObject, readText } from '../models/jsonReader'
 import { later, list, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { CashlessRegistrationPriceResponse } from '../models/response/CashlessRegistrationPriceResponse'
 import type { CashlessRegistrationStatusResponse } from '../models/response/CashlessRegistrationStatusResponse'
 import type { CashlessResponse } from '../models/response/CashlessResponse'
@@ -18,12 +19,12 @@ export class CashlessService extends BaseService {
 
   /** Data: the couriers offered for batch sending (`CashlessResponse`). */
   load(): Promise<Reply<CashlessResponse>> {
-    return this.query(`${this.basePath}/load`, later(() => import('../models/response/CashlessResponse'), (m) => record(m.CashlessResponse.fromJson)))
+    return this.query(`${this.basePath}/load`, later(records, (m) => record(m.CashlessResponse.fromJson)))
   }
 
   /** Data: the batch's bills (`CashlessStatsResponse` list). */
   stats(uid: string): Promise<Reply<CashlessStatsResponse[]>> {
-    return this.post(`${this.basePath}/stats`, { uid }, later(() => import('../models/response/CashlessStatsResponse'), (m) => list(m.CashlessStatsResponse.fromJson)))
+    return this.post(`${this.basePath}/stats`, { uid }, later(records, (m) => list(m.CashlessStatsResponse.fromJson)))
   }
 
   /** Opens a batch of these bills, in the order given; data: {"uid": the batch id}. */
@@ -46,11 +47,11 @@ export class CashlessService extends BaseService {
 
   /** Data: the application's steps (`CashlessRegistrationStatusResponse` list). */
   registrationStatus(): Promise<Reply<CashlessRegistrationStatusResponse[]>> {
-    return this.query(`${this.registrationPath}/stats`, later(() => import('../models/response/CashlessRegistrationStatusResponse'), (m) => list(m.CashlessRegistrationStatusResponse.fromJson)))
+    return this.query(`${this.registrationPath}/stats`, later(records, (m) => list(m.CashlessRegistrationStatusResponse.fromJson)))
   }
 
   /** Data: the fee list (`CashlessRegistrationPriceResponse`). */
   registrationPrice(): Promise<Reply<CashlessRegistrationPriceResponse>> {
-    return this.query(`${this.registrationPath}/price`, later(() => import('../models/response/CashlessRegistrationPriceResponse'), (m) => record(m.CashlessRegistrationPriceResponse.fromJson)))
+    return this.query(`${this.registrationPath}/price`, later(records, (m) => record(m.CashlessRegistrationPriceResponse.fromJson)))
   }
 }

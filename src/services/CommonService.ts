@@ -1,4 +1,5 @@
 import { later, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { DropInfoResponse } from '../models/response/DropInfoResponse'
 import { BaseService } from './BaseService'
 
@@ -6,11 +7,11 @@ import { BaseService } from './BaseService'
 export class CommonService extends BaseService {
   /** Data: one drop-off record. */
   dropInfo(courierCode: string): Promise<Reply<DropInfoResponse>> {
-    return this.post('/pickup-drop-info', { courier_code: courierCode }, later(() => import('../models/response/DropInfoResponse'), (m) => record(m.DropInfoResponse.fromJson)))
+    return this.post('/pickup-drop-info', { courier_code: courierCode }, later(records, (m) => record(m.DropInfoResponse.fromJson)))
   }
 
   /** Data: an object whose "commodity_price" is the charge for the commodity. `weight` is grams as text. */
   calcCommodity(commodityCode: string, weight: string, ongkir: number): Promise<Reply<number>> {
-    return this.post('/calc-commodity', { ongkir, commodity_code: commodityCode, weight }, later(() => import('../models/readCommodityPrice'), (m) => record(m.readCommodityPrice)))
+    return this.post('/calc-commodity', { ongkir, commodity_code: commodityCode, weight }, later(records, (m) => record(m.readCommodityPrice)))
   }
 }

@@ -5,6 +5,7 @@ import type { PlaceDetailModel } from '../models/PlaceDetailModel'
 import type { PlaceDetailsModel } from '../models/PlaceDetailsModel'
 import type { PredictionModel } from '../models/PredictionModel'
 import { later, readWith, record, type EndpointReader, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import { ResponseModel } from '../models/ResponseModel'
 import { absoluteUrl } from '../platform/cloudProject'
 
@@ -41,7 +42,7 @@ export class GoogleMapService {
 
   /** Suggestions for typed text. */
   gets(input: string): Promise<Reply<PredictionModel>> {
-    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey }, later(() => import('../models/PredictionModel'), (m) => record(m.PredictionModel.fromJson)))
+    return this.request('/place/autocomplete/json', { input, key: env.googleMapKey }, later(records, (m) => record(m.PredictionModel.fromJson)))
   }
 
   /** The details of a suggested place; with `latLong`, the reverse geocoding of that point instead. */
@@ -50,9 +51,9 @@ export class GoogleMapService {
   details(placeId: string, { latLong }: { latLong?: LatLng } = {}): Promise<Reply<PlaceDetailsModel | PlaceDetailModel | null>> {
     const params: Record<string, string> = { key: env.googleMapKey }
     if (placeId !== '') params.placeid = placeId
-    if (!latLong) return this.request('/place/details/json', params, later(() => import('../models/PlaceDetailsModel'), (m) => record(m.PlaceDetailsModel.fromMap)))
+    if (!latLong) return this.request('/place/details/json', params, later(records, (m) => record(m.PlaceDetailsModel.fromMap)))
     params.latlng = latLong.toQuery()
-    return this.request('/geocode/json', params, later(() => import('../models/PlaceDetailModel'), (m) => record((json) => readGeocoded(json, m.PlaceDetailModel))))
+    return this.request('/geocode/json', params, later(records, (m) => record((json) => readGeocoded(json, m.PlaceDetailModel))))
   }
 
   private request<T>(path: string, params: Record<string, string>, read: EndpointReader<T>): Promise<Reply<T>> {

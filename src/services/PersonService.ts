@@ -1,5 +1,6 @@
 import type { PersonModel } from '../models/PersonModel'
 import { later, list, plain, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import { PersonType } from '../constants/PersonType'
 import type { PersonCreatePayload } from '../models/payloads/PersonCreatePayload'
 import type { PersonUpdatePayload } from '../models/payloads/PersonUpdatePayload'
@@ -17,7 +18,7 @@ export class PersonService extends BaseService {
 
   /** The keyword is sent as typed, an empty one included. */
   get(keyword: string): Promise<Reply<PersonModel[]>> {
-    return this.post(`${this.prefix}/find`, { keyword }, later(() => import('../models/PersonModel'), (m) => list(m.PersonModel.fromJson)))
+    return this.post(`${this.prefix}/find`, { keyword }, later(records, (m) => list(m.PersonModel.fromJson)))
   }
 
   create(payload: PersonCreatePayload): Promise<Reply<unknown>> {

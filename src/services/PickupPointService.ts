@@ -1,5 +1,6 @@
 import type { PickupPointModel } from '../models/PickupPointModel'
 import { later, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { PickupPointPayload } from '../models/payloads/PickupPointPayload'
 import { BaseService } from './BaseService'
 
@@ -8,7 +9,7 @@ export class PickupPointService extends BaseService {
   readonly basePath = '/pickup-point'
 
   find(membersId: string): Promise<Reply<PickupPointModel>> {
-    return this.post(`${this.basePath}/find`, { members_id: membersId }, later(() => import('../models/PickupPointModel'), (m) => record(m.PickupPointModel.fromJson)))
+    return this.post(`${this.basePath}/find`, { members_id: membersId }, later(records, (m) => record(m.PickupPointModel.fromJson)))
   }
 
   create(payload: PickupPointPayload): Promise<Reply<unknown>> {

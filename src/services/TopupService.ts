@@ -1,5 +1,6 @@
 import { asObject, readText } from '../models/jsonReader'
 import { later, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { TopupModel } from '../models/TopupModel'
 import { idempotent } from '../helper/idempotency'
 import { BaseService } from './BaseService'
@@ -12,12 +13,12 @@ export class TopupService extends BaseService {
 
   /** Data: the agent's open top-up. */
   pending(): Promise<Reply<TopupModel>> {
-    return this.query(`/v2${this.basePath}/pending`, later(() => import('../models/TopupModel'), (m) => record(m.TopupModel.fromJson)))
+    return this.query(`/v2${this.basePath}/pending`, later(records, (m) => record(m.TopupModel.fromJson)))
   }
 
   /** Data: the new top-up. */
   createRealtime(bankId: number, amount: number, realtime: boolean, idempotencyKey?: string): Promise<Reply<TopupModel>> {
-    return this.post(`/v2${this.basePath}/insert`, { bank_id: bankId, topup_value: amount, is_realtime: realtime }, later(() => import('../models/TopupModel'), (m) => record(m.TopupModel.fromJson)), idempotent(idempotencyKey))
+    return this.post(`/v2${this.basePath}/insert`, { bank_id: bankId, topup_value: amount, is_realtime: realtime }, later(records, (m) => record(m.TopupModel.fromJson)), idempotent(idempotencyKey))
   }
 
   /** Data: {"guide": HTML text} of a real-time payment. */

@@ -1,4 +1,5 @@
 import { later, plain, record, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { WithdrawInquiryModel } from '../models/WithdrawInquiryModel'
 import type { WithdrawModel } from '../models/WithdrawModel'
 import { idempotent } from '../helper/idempotency'
@@ -19,12 +20,12 @@ export class WithdrawService extends BaseService {
 
   /** Data: the own account, balances and limits. */
   get(): Promise<Reply<WithdrawModel>> {
-    return this.query(`${this.basePath}/load`, later(() => import('../models/WithdrawModel'), (m) => record(m.WithdrawModel.fromJson)))
+    return this.query(`${this.basePath}/load`, later(records, (m) => record(m.WithdrawModel.fromJson)))
   }
 
   /** Data: the quote of a real-time withdrawal. */
   inquiry(amount: number): Promise<Reply<WithdrawInquiryModel>> {
-    return this.post(`/v2${this.basePath}/realtime/inquiry`, withdrawAmountBody(amount), later(() => import('../models/WithdrawInquiryModel'), (m) => record(m.WithdrawInquiryModel.fromJson)))
+    return this.post(`/v2${this.basePath}/realtime/inquiry`, withdrawAmountBody(amount), later(records, (m) => record(m.WithdrawInquiryModel.fromJson)))
   }
 
   /** A queued withdrawal. */

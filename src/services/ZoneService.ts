@@ -1,4 +1,5 @@
 import { later, list, type Reply } from '../models/Reply'
+import { records } from '../models/lazyRecords'
 import type { ZoneModel } from '../models/ZoneModel'
 import { BaseService } from './BaseService'
 
@@ -7,6 +8,6 @@ export class ZoneService extends BaseService {
   readonly basePath = '/zone'
 
   gets(keyword: string): Promise<Reply<ZoneModel[]>> {
-    return this.post(`${this.basePath}/find`, { keyword }, later(() => import('../models/ZoneModel'), (m) => list(m.ZoneModel.fromJson)))
+    return this.post(`${this.basePath}/find`, { keyword }, later(records, (m) => list(m.ZoneModel.fromJson)))
   }
 }
