@@ -42,14 +42,14 @@ function chunksOf(manifest, test) {
 }
 
 /**
- * The code fetched ahead of its use: the dashboard's, which the sign-in form asks for once it has painted, and the
- * popups' and the loading animation's, fetched while the application is idle. Whatever else arrives before the sign-in
+ * The code fetched ahead of its use: the dashboard's and the records its requests read, which the sign-in form asks
+ * for once it has painted, and the popups' and the loading animation's, fetched while the application is idle. Whatever else arrives before the sign-in
  * form shows is the first screen's.
  */
 function aheadFiles() {
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'))
   const first = chunksOf(manifest, (key, chunk) => chunk.isEntry || /screens\/(SplashScreen|auth\/LoginScreen)\.tsx$/.test(key))
-  const later = chunksOf(manifest, (key) => /(screens\/dashboard\/DashboardScreen|widgets\/popups\/popupViews|widgets\/popups\/LoadingAnimation)\.tsx$/.test(key))
+  const later = chunksOf(manifest, (key) => /(screens\/dashboard\/DashboardScreen\.tsx|models\/serviceRecords\.ts|widgets\/popups\/popupViews\.tsx|widgets\/popups\/LoadingAnimation\.tsx)$/.test(key))
   return new Set([...later].filter((file) => !first.has(file)))
 }
 

@@ -13,6 +13,7 @@ import { registry } from '../../helper/registry'
 import { Store } from '../../helper/store'
 import { phoneRule } from '../../helper/fieldRules'
 import { validator } from '../../helper/validator'
+import { records } from '../../models/lazyRecords'
 import { LoginPayload } from '../../models/payloads/LoginPayload'
 import { clearStack, preloadRoute, push } from '../../navigation'
 import { canLaunchUrl, launchUrl } from '../../platform/urlLauncher'
@@ -52,6 +53,8 @@ function settled<T>(promise: Promise<T>): Promise<T> {
 /** Once the form is on screen: the dashboard's code, so a sign-in opens it at once, and what start-up left for later. */
 function afterFormShown(): void {
   preloadRoute('/dashboard')
+  // The records the dashboard's first requests read, so the tap on "Masuk" fetches no more code.
+  void records().catch(() => undefined)
   firstScreenShown()
 }
 
