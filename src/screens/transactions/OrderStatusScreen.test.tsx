@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SetSender } from '../../bloc/order/OrderEvent'
 import { PersonType } from '../../constants/PersonType'
 import { OrderResponse } from '../../models/response/OrderResponse'
+import { CommonService } from '../../services/CommonService'
 import { clearStack, useRoute } from '../../navigation'
 import { mountApp, screensOpen, screenTestFile, type Mounted } from '../../test/screenHarness'
 import { bookPerson } from '../../test/sendRoad'
@@ -49,11 +50,24 @@ describe('the order status', () => {
   })
 
   it('a drop-off: the drop-point link waits for its address, then opens the page in the web view', async () => {
-    await openStatus({ courierCode: 'jne' })
-    expect(screen.getByRole('note')).toHaveTextContent('Harap antar paket ke lokasi Drop Point terdekat')
+    // The drop information is held back until the link has been tried, however fast the stand-in answers.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const dropInfo = CommonService.prototype.dropInfo
+    vi.spyOn(CommonService.prototype, 'dropInfo').mockImplementation(async function (this: CommonService, code: string) {
+      await held
+      return dropInfo.call(this, code)
+    })
+    await act(async () => void clearStack('/transaction/order/status', { argument: order, params: { isPickup: '', courierCode: 'jne' } }))
+    // The drop information's loading popup may already hide the screen from the accessibility tree.
+    await screen.findByRole('heading', { name: 'Kiriman Anda Berhasil', hidden: true }, { timeout: 5_000 })
+    expect(screen.getByRole('note', { hidden: true })).toHaveTextContent('Harap antar paket ke lokasi Drop Point terdekat')
     expect(screen.getByText('Lokasi Drop Paket')).toBeInTheDocument()
-    await tap('Lihat Lokasi Drop Paket')
+    const link = screen.getByRole('button', { name: 'Lihat Lokasi Drop Paket', hidden: true })
+    expect(link).toHaveAttribute('aria-disabled', 'true')
+    fireEvent.click(link)
     expect(opened).toEqual([])
+    release()
     await settled()
     await waitFor(() => expect(screen.getByRole('button', { name: 'Lihat Lokasi Drop Paket' })).toHaveAttribute('aria-disabled', 'false'))
     await tap('Lihat Lokasi Drop Paket')
