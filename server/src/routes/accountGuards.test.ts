@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { createSession } from '../auth.ts'
 import { DEMO_AGENT, UNVERIFIED_AGENT } from '../seed.ts'
-import { callJson } from '../testClient.ts'
+import { callJson, clockedStandIn } from '../testClient.ts'
 
-let server: RunningServer
-beforeEach(async () => {
-  server = await startServer({ test: true, quiet: true })
-  server.ctx.clock.set(new Date('2026-03-02T08:00:00.000Z'))
-})
-afterEach(() => server.close())
+const standIn = clockedStandIn()
+const { advance, memberId, login } = standIn
 
 const MINUTE = 60_000
-const advance = (ms: number) => server.ctx.clock.set(new Date(server.ctx.clock.now().getTime() + ms))
-const login = (phone: string, password: string) =>
-  callJson(server, 'POST', '/mobile/login', { phone, password, firebase_token: 'fcm', version: '1.0.0' })
-const memberId = (phone: string) => (server.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number }).id
 
 describe('failed sign-ins', () => {
   it.each<[string, () => Promise<void>, string]>([
@@ -62,10 +53,10 @@ describe('one-time passwords', () => {
     const { otp_token } = (await login(UNVERIFIED_AGENT.phone, UNVERIFIED_AGENT.password)).data as { otp_token: string }
     return otp_token
   }
-  const send = (token: string) => callJson(server, 'POST', '/mobile/otp/request', { otp_token: token })
-  const guess = (code: string) => callJson(server, 'POST', '/mobile/otp/validation', { otp_code: code, phone: UNVERIFIED_AGENT.phone })
+  const send = (token: string) => callJson(standIn.server, 'POST', '/mobile/otp/request', { otp_token: token })
+  const guess = (code: string) => callJson(standIn.server, 'POST', '/mobile/otp/validation', { otp_code: code, phone: UNVERIFIED_AGENT.phone })
   const sentCode = async () =>
-    ((await callJson(server, 'GET', `/test/otp?phone=${UNVERIFIED_AGENT.phone}`)).data as { otp_code: string }).otp_code
+    ((await callJson(standIn.server, 'GET', `/test/otp?phone=${UNVERIFIED_AGENT.phone}`)).data as { otp_code: string }).otp_code
 
   it.each<[string, (token: string) => Promise<void>, (token: string) => Promise<{ rc: string; rd: string }>, string, number]>([
     ['five codes an hour to one phone', async (t) => {
@@ -90,7 +81,7 @@ describe('one-time passwords', () => {
 
 describe('sessions', () => {
   const DAY = 86_400_000
-  const dashboard = (token: string) => callJson(server, 'POST', '/mobile/dashboard', {}, { token })
+  const dashboard = (token: string) => callJson(standIn.server, 'POST', '/mobile/dashboard', {}, { token })
   const unknown = async () => dashboard('no-such-token')
 
   it.each<[string, number[], string]>([
@@ -98,7 +89,7 @@ describe('sessions', () => {
     ['unused for 30 days, has ended', [30], '401'],
     ['in use every 20 days, ends 90 days after it began', [20, 20, 20, 20, 10], '401'],
   ])('a session %s', async (_name, gaps, rc) => {
-    const token = createSession(server.db, server.ctx.clock, memberId(DEMO_AGENT.phone))
+    const token = createSession(standIn.server.db, standIn.server.ctx.clock, memberId(DEMO_AGENT.phone))
     let reply = await dashboard(token)
     for (const days of gaps) {
       advance(days * DAY)
@@ -114,14 +105,14 @@ describe('sessions', () => {
 
 describe('changing the phone number in the profile', () => {
   it('leaves the new number unverified: the member stays signed in, and the next sign-in asks for its code', async () => {
-    const token = createSession(server.db, server.ctx.clock, memberId(DEMO_AGENT.phone))
-    const update = (phone: string) => callJson(server, 'POST', '/mobile/member/update', { name: 'Budi S', phone }, { token })
+    const token = createSession(standIn.server.db, standIn.server.ctx.clock, memberId(DEMO_AGENT.phone))
+    const update = (phone: string) => callJson(standIn.server, 'POST', '/mobile/member/update', { name: 'Budi S', phone }, { token })
     expect((await update(DEMO_AGENT.phone)).rd).toBe('Profil berhasil diperbarui')
     expect((await login(DEMO_AGENT.phone, DEMO_AGENT.password)).rc).toBe('00')
 
     const changed = await update('0813 1111 2222')
     expect([changed.rc, changed.rd]).toEqual(['00', expect.stringContaining('kode OTP')])
-    expect((await callJson(server, 'POST', '/mobile/dashboard', {}, { token })).rc).toBe('00')
+    expect((await callJson(standIn.server, 'POST', '/mobile/dashboard', {}, { token })).rc).toBe('00')
     const next = await login('081311112222', DEMO_AGENT.password)
     expect([next.rc, (next.data as { phone: string }).phone]).toEqual(['09', '081311112222'])
     expect((await login(DEMO_AGENT.phone, DEMO_AGENT.password)).rc).toBe('99')

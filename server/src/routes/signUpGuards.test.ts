@@ -1,36 +1,28 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../app.ts'
+import { describe, expect, it } from 'vitest'
 import { createSession } from '../auth.ts'
 import { DEMO_AGENT } from '../seed.ts'
-import { callJson } from '../testClient.ts'
+import { callJson, clockedStandIn } from '../testClient.ts'
 
-let server: RunningServer
-beforeEach(async () => {
-  server = await startServer({ test: true, quiet: true })
-  server.ctx.clock.set(new Date('2026-03-02T08:00:00.000Z'))
-})
-afterEach(() => server.close())
+const standIn = clockedStandIn()
+const { advance, memberId, login } = standIn
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
-const advance = (ms: number) => server.ctx.clock.set(new Date(server.ctx.clock.now().getTime() + ms))
-const memberId = (phone: string) => (server.db.prepare('SELECT id FROM members WHERE phone = ?').get(phone) as { id: number }).id
-const login = (phone: string, password: string) => callJson(server, 'POST', '/mobile/login', { phone, password, version: '1.0.0' })
 const signUp = (phone: string, email = `${phone}@example.id`, password = 'rahasia1') =>
-  callJson(server, 'POST', '/mobile/member/register', { phone, password, email, name: 'Agen Uji', upline_id: '' })
-const reset = (email: string) => callJson(server, 'POST', '/forgot-password', { email })
+  callJson(standIn.server, 'POST', '/mobile/member/register', { phone, password, email, name: 'Agen Uji', upline_id: '' })
+const reset = (email: string) => callJson(standIn.server, 'POST', '/forgot-password', { email })
 const confirm = async (phone: string, otpToken: string) => {
-  await callJson(server, 'POST', '/mobile/otp/request', { otp_token: otpToken })
-  const { otp_code } = (await callJson(server, 'GET', `/test/otp?phone=${phone}`)).data as { otp_code: string }
-  return callJson(server, 'POST', '/mobile/otp/validation', { phone, otp_code })
+  await callJson(standIn.server, 'POST', '/mobile/otp/request', { otp_token: otpToken })
+  const { otp_code } = (await callJson(standIn.server, 'GET', `/test/otp?phone=${phone}`)).data as { otp_code: string }
+  return callJson(standIn.server, 'POST', '/mobile/otp/validation', { phone, otp_code })
 }
 
 describe('changing the password', () => {
   it('shares the sign-in limits: the 6th old-password guess is refused, the right one too, and so is the sign-in', async () => {
-    const token = createSession(server.db, server.ctx.clock, memberId(DEMO_AGENT.phone))
+    const token = createSession(standIn.server.db, standIn.server.ctx.clock, memberId(DEMO_AGENT.phone))
     const change = (old: string) =>
-      callJson(server, 'POST', '/mobile/member/update-password', { old_password: old, new_password: 'dicuri123' }, { token })
+      callJson(standIn.server, 'POST', '/mobile/member/update-password', { old_password: old, new_password: 'dicuri123' }, { token })
     for (let i = 0; i < 5; i++) expect((await change(`tebakan${i}`)).rd).toBe('Password saat ini salah')
     const sixth = await change(DEMO_AGENT.password)
     expect([sixth.rc, sixth.rd]).toEqual(['429', 'Terlalu banyak percobaan masuk yang gagal. Silakan coba lagi dalam 15 menit.'])
@@ -71,17 +63,17 @@ describe('a sign-up never confirmed', () => {
     expect((await confirm('085811112222', otp_token)).rc).toBe('00')
     expect((await login('085811112222', 'punyaorang')).rc).toBe('99')
     expect((await login('085811112222', 'milikku1')).rc).toBe('00')
-    expect(server.db.prepare("SELECT COUNT(*) AS n FROM members WHERE phone = '085811112222'").get()).toEqual({ n: 1 })
+    expect(standIn.server.db.prepare("SELECT COUNT(*) AS n FROM members WHERE phone = '085811112222'").get()).toEqual({ n: 1 })
   })
 
   it("frees the e-mail of a stale sign-up of another phone, but never a confirmed member's number", async () => {
     expect((await signUp('085811112222', 'rina@example.id')).rc).toBe('00')
     // A confirmed member whose new number waits for its code keeps it.
-    const token = createSession(server.db, server.ctx.clock, memberId(DEMO_AGENT.phone))
-    await callJson(server, 'POST', '/mobile/member/update', { name: 'Budi', phone: '085899990000' }, { token })
+    const token = createSession(standIn.server.db, standIn.server.ctx.clock, memberId(DEMO_AGENT.phone))
+    await callJson(standIn.server, 'POST', '/mobile/member/update', { name: 'Budi', phone: '085899990000' }, { token })
     advance(25 * HOUR)
     expect((await signUp('085899990000', 'baru@example.id')).rd).toBe('Nomor HP sudah terdaftar. Silakan login.')
     expect((await signUp('085855556666', 'rina@example.id')).rc).toBe('00')
-    expect(server.db.prepare("SELECT email FROM members WHERE phone = '085811112222'").get()).toEqual({ email: '' })
+    expect(standIn.server.db.prepare("SELECT email FROM members WHERE phone = '085811112222'").get()).toEqual({ email: '' })
   })
 })
