@@ -112,7 +112,12 @@ describe('HomeScreen in the dashboard', () => {
     fireEvent.click(within(picker).getByRole('button', { name: 'Simpan' }))
     await waitFor(() => expect(profile).toHaveBeenCalledTimes(2))
     expect(profile.mock.calls[1][1]).toEqual({ startDate: new Date(2026, 2, 2), endDate: new Date(2026, 2, 2) })
-    await waitFor(() => expect(within(card('Berhasil')).getByText('1 Non-COD')).toBeInTheDocument())
+    // The new range's figures, once its loading popup no longer holds the page.
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull()
+      expect(document.querySelector('[data-route="/dashboard"]')?.closest('[inert]')).toBeNull()
+      expect(within(card('Berhasil')).getByText('1 Non-COD')).toBeInTheDocument()
+    })
     expect(within(card('Berhasil')).getByText('1 COD')).toBeInTheDocument()
     expect(within(card('Dibatalkan')).getByText('0 Non-COD')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '02 Mar 2026 - 02 Mar 2026' })).toBeInTheDocument()
