@@ -84,7 +84,8 @@ test('a tapped notification opens its balance movement once', async ({ page, req
   const message = { notification: { title: 'Saldo masuk', body: 'Rp 250.000' }, data: { event: 'mutation', transactions_id: String(topup.data.id) } }
   // The relay stream opens once the application has started its push listeners; that may take a while on a busy machine.
   await expect.poll(() => sendPush(request, memberId, message), { timeout: 20_000 }).toBe(1)
-  await expect.poll(async () => (await shownNotifications(page)).length).toBe(1)
+  // The service worker shows it; on a busy machine that too may take a while.
+  await expect.poll(async () => (await shownNotifications(page)).length, { timeout: 20_000 }).toBe(1)
   await tapNotification(worker, (await shownNotifications(page))[0].tag)
 
   await expect(dashboard.getByRole('tab', { name: 'Mutasi' })).toHaveAttribute('aria-selected', 'true')
