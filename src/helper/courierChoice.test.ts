@@ -21,8 +21,8 @@ describe('courier choices', () => {
   it.each([
     ['no category', undefined, false],
     ['the empty category', PackageCategoryModel.empty(), false],
-    ['a category without a size', new PackageCategoryModel(3, 'Elektronik'), false],
-    ['a size on the empty category', new PackageCategoryModel(0, '', new PackageSizeModel('P1', 'Small')), false],
-    ['a category with its size', new PackageCategoryModel(3, 'Elektronik', new PackageSizeModel('P1', 'Small')), true],
+    ['a category without a size', new PackageCategoryModel({ id: 3, name: 'Elektronik' }), false],
+    ['a size on the empty category', new PackageCategoryModel({ id: 0, name: '', size: new PackageSizeModel({ code: 'P1', name: 'Small' }) }), false],
+    ['a category with its size', new PackageCategoryModel({ id: 3, name: 'Elektronik', size: new PackageSizeModel({ code: 'P1', name: 'Small' }) }), true],
   ])('%s is complete: %s', (_, category, complete) => expect(isCategoryComplete(category)).toBe(complete))
 })

@@ -39,7 +39,7 @@ export async function getVersionApi(device: DeviceInfoAdapter = platformDeviceIn
 export async function getDeviceInfo(device: DeviceInfoAdapter = platformDeviceInfo): Promise<DeviceInfoModel> {
   const facts = await device.facts()
   const model = [facts.model, facts.platformText ?? '', facts.platform].map((t) => t.trim()).find((t) => t !== '') ?? 'Web'
-  return new DeviceInfoModel(await installationId(), model, 'Android')
+  return new DeviceInfoModel({ id: await installationId(), model, os: 'Android' })
 }
 
 let reading: Promise<string> | null = null

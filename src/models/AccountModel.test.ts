@@ -51,8 +51,8 @@ describe('AccountModel.fromJson', () => {
     expect(a.isFirstWithdraw).toBe(true)
     expect(a.isCutBalance).toBe(false)
     expect(a.profile?.balance).toBe(150000)
-    expect(a.commodities).toEqual([new CommodityModel('ELK', 'Elektronik', 0)])
-    expect(a.popup).toEqual(new BannerModel('p.png', ''))
+    expect(a.commodities).toEqual([new CommodityModel({ code: 'ELK', name: 'Elektronik', amount: 0 })])
+    expect(a.popup).toEqual(new BannerModel({ image: 'p.png', link: '' }))
   })
 
   it.each([

@@ -39,7 +39,7 @@ const account = defineRecord({
   /** Threshold of the rate list's cargo tab. */
   defaultCargoWeight: int('default_cargo_weight').byDefault(0),
   /** The promotion popup; an empty banner when none was given. */
-  popup: nested('popup', BannerModel.fromJson).byDefault(() => new BannerModel('', '')),
+  popup: nested('popup', BannerModel.fromJson).byDefault(() => new BannerModel()),
   isFirstWithdraw: bool('is_first_withdraw').byDefault(false).notListed(),
   isCutBalance: bool('is_cut_balance').byDefault(false).notListed(),
 })

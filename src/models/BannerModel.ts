@@ -1,18 +1,13 @@
-import { asObject, readText } from './jsonReader'
+import { defineRecord, text } from './recordSchema'
+
+const banner = defineRecord({
+  image: text('image').byDefault(''),
+  link: text('link').byDefault(''),
+})
 
 /** A picture with a link. */
-export class BannerModel {
-  constructor(
-    readonly image: string = '',
-    readonly link: string = '',
-  ) {}
-
+export class BannerModel extends banner.JsonBase {
   static fromJson(json: unknown): BannerModel {
-    const o = asObject(json, 'a banner')
-    return new BannerModel(readText(o, 'image'), readText(o, 'link'))
-  }
-
-  toJson(): { image: string; link: string } {
-    return { image: this.image, link: this.link }
+    return new BannerModel(banner.read(json, 'a banner'))
   }
 }

@@ -1,16 +1,13 @@
 import type { CameraType } from '../constants/CameraType'
 import type { CameraViewType } from '../constants/CameraViewType'
+import { carried, defineRecord } from './recordSchema'
+
+const cameraScreen = defineRecord({
+  type: carried<CameraType>(),
+  viewType: carried<CameraViewType>(),
+  /** Shown on the screen; "Foto KTP" when absent. */
+  title: carried<string | undefined>().byDefault(undefined),
+})
 
 /** The route argument of the camera screen. */
-export class CameraScreenPayload {
-  constructor(
-    readonly type: CameraType,
-    readonly viewType: CameraViewType,
-    /** Shown on the screen; "Foto KTP" when absent. */
-    readonly title?: string,
-  ) {}
-
-  toJson(): { type: CameraType; viewType: CameraViewType; title: string | undefined } {
-    return { type: this.type, viewType: this.viewType, title: this.title }
-  }
-}
+export class CameraScreenPayload extends cameraScreen.JsonBase {}

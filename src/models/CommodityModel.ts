@@ -1,19 +1,15 @@
-import { asObject, readText } from './jsonReader'
+import { carried, defineRecord, text } from './recordSchema'
+
+const commodity = defineRecord({
+  code: text('code'),
+  name: text('name'),
+  /** Not in a reply: only the account container sets it. */
+  amount: carried<number>().byDefault(0),
+})
 
 /** A commodity that a courier prices separately; only the account container sets its amount. */
-export class CommodityModel {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-    readonly amount: number = 0,
-  ) {}
-
+export class CommodityModel extends commodity.JsonBase {
   static fromJson(json: unknown): CommodityModel {
-    const o = asObject(json, 'a commodity')
-    return new CommodityModel(readText(o, 'code'), readText(o, 'name'), 0)
-  }
-
-  toJson(): { code: string; name: string; amount: number } {
-    return { code: this.code, name: this.name, amount: this.amount }
+    return new CommodityModel(commodity.read(json, 'a commodity'))
   }
 }

@@ -1,33 +1,26 @@
 import { asObject, JsonReadError, type JsonObject } from './jsonReader'
-import { field } from './recordSchema'
+import { defineRecord, field } from './recordSchema'
 
-/** Reads `key`, or `fallback` when `key` is missing or null. */
-function readTextOr(o: JsonObject, key: string, fallback: string): string {
-  const v = o[key] ?? o[fallback]
-  if (typeof v !== 'string') throw new JsonReadError(`"${key}" (or "${fallback}") must be a text`)
-  return v
-}
+/** Reads the owner's "courier_…" key, or the plain key when that one is missing or null. */
+const courierText = <K extends string>(key: K) =>
+  field(key, (o: JsonObject, k: string): string => {
+    const v = o[`courier_${k}`] ?? o[k]
+    if (typeof v !== 'string') throw new JsonReadError(`"courier_${k}" (or "${k}") must be a text`)
+    return v
+  })
+
+/** In `toJson` order. */
+const courierCost = defineRecord({
+  /** Logo URL. */
+  image: courierText('image'),
+  code: courierText('code'),
+  name: courierText('name'),
+})
 
 /** A courier's identity inside rate and price records, read from its owner's object. */
-export class CourierCostModel {
-  constructor(
-    readonly code: string,
-    readonly name: string,
-    /** Logo URL. */
-    readonly image: string,
-  ) {}
-
+export class CourierCostModel extends courierCost.JsonBase {
   static fromJson(json: unknown): CourierCostModel {
-    const o = asObject(json, 'a courier')
-    return new CourierCostModel(
-      readTextOr(o, 'courier_code', 'code'),
-      readTextOr(o, 'courier_name', 'name'),
-      readTextOr(o, 'courier_image', 'image'),
-    )
-  }
-
-  toJson(): { image: string; code: string; name: string } {
-    return { image: this.image, code: this.code, name: this.name }
+    return new CourierCostModel(courierCost.read(asObject(json, 'a courier'), 'a courier'))
   }
 }
 

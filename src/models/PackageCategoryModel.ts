@@ -1,23 +1,24 @@
-import { asObject, readInt, readText } from './jsonReader'
 import { PackageSizeModel } from './PackageSizeModel'
+import { defineRecord, int, nested, text, type FieldsOf } from './recordSchema'
+
+const packageCategory = defineRecord({
+  id: int('id').byDefault(0),
+  name: text('name').byDefault(''),
+  /** A category read without a size has none chosen. */
+  size: nested('size', PackageSizeModel.fromJson)
+    .orIfAbsent(PackageSizeModel.empty)
+    .byDefault(PackageSizeModel.empty),
+})
 
 /** An item category that a courier requires, with the size chosen for it. */
-export class PackageCategoryModel {
-  constructor(
-    readonly id: number = 0,
-    readonly name: string = '',
-    readonly size: PackageSizeModel = PackageSizeModel.empty(),
-  ) {}
-
+export class PackageCategoryModel extends packageCategory.JsonBase {
   /** No category chosen yet. */
   static empty(): PackageCategoryModel {
     return new PackageCategoryModel()
   }
 
   static fromJson(json: unknown): PackageCategoryModel {
-    const o = asObject(json, 'an item category')
-    const size = o.size === undefined || o.size === null ? PackageSizeModel.empty() : PackageSizeModel.fromJson(o.size)
-    return new PackageCategoryModel(readInt(o, 'id'), readText(o, 'name'), size)
+    return new PackageCategoryModel(packageCategory.read(json, 'an item category'))
   }
 
   /** Ids start at 1; the empty category has 0. */
@@ -25,11 +26,7 @@ export class PackageCategoryModel {
     return this.id >= 1
   }
 
-  copyWith(f: { size?: PackageSizeModel } = {}): PackageCategoryModel {
-    return new PackageCategoryModel(this.id, this.name, f.size ?? this.size)
-  }
-
-  toJson(): { id: number; name: string; size: ReturnType<PackageSizeModel['toJson']> } {
-    return { id: this.id, name: this.name, size: this.size.toJson() }
+  copyWith(changes: Partial<FieldsOf<typeof packageCategory.fields>> = {}): PackageCategoryModel {
+    return new PackageCategoryModel(packageCategory.copy(this, changes))
   }
 }

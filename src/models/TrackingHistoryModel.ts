@@ -1,19 +1,14 @@
-import { asObject, readText } from './jsonReader'
+import { defineRecord, text } from './recordSchema'
+
+const trackingHistory = defineRecord({
+  description: text('desc'),
+  date: text('date'),
+  time: text('time'),
+})
 
 /** One event of a parcel's journey, dated as the server writes it. */
-export class TrackingHistoryModel {
-  constructor(
-    readonly description: string,
-    readonly date: string,
-    readonly time: string,
-  ) {}
-
+export class TrackingHistoryModel extends trackingHistory.JsonBase {
   static fromJson(json: unknown): TrackingHistoryModel {
-    const o = asObject(json, 'a tracking event')
-    return new TrackingHistoryModel(readText(o, 'desc'), readText(o, 'date'), readText(o, 'time'))
-  }
-
-  toJson(): { description: string; date: string; time: string } {
-    return { description: this.description, date: this.date, time: this.time }
+    return new TrackingHistoryModel(trackingHistory.read(json, 'a tracking event'))
   }
 }

@@ -185,9 +185,9 @@ describe('AccountService signed-in operations', () => {
   })
 
   it('changes the profile and refuses a phone another member holds', async () => {
-    expect((await service.updateProfile(new ProfileUpdatePayload('Budi S.', '081234567891'))).code).toBe('00')
+    expect((await service.updateProfile(new ProfileUpdatePayload({ name: 'Budi S.', phone: '081234567891' }))).code).toBe('00')
     expect(await s.memberById(Number(memberId))).toMatchObject({ name: 'Budi S.', phone: '081234567891' })
-    expect((await service.updateProfile(new ProfileUpdatePayload('Budi', UNVERIFIED_AGENT.phone))).code).not.toBe('00')
+    expect((await service.updateProfile(new ProfileUpdatePayload({ name: 'Budi', phone: UNVERIFIED_AGENT.phone }))).code).not.toBe('00')
   })
 
   it('changes the password only with the current one, and ends the old sessions', async () => {
@@ -257,7 +257,7 @@ describe('AccountService when the server is gone', () => {
     ['otpValidation', (a) => a.otpValidation('1', '2')],
     ['forgotPassword', (a) => a.forgotPassword('a@b.c')],
     ['profile', (a) => a.profile('1')],
-    ['updateProfile', (a) => a.updateProfile(new ProfileUpdatePayload('n', '1'))],
+    ['updateProfile', (a) => a.updateProfile(new ProfileUpdatePayload({ name: 'n', phone: '1' }))],
     ['updatePassword', (a) => a.updatePassword(new PasswordUpdatePayload('a', 'b'))],
     ['logout', (a) => a.logout('1')],
     ['kycV2', (a) => a.kycV2(kyc())],

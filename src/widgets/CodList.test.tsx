@@ -7,7 +7,7 @@ import { CodList } from './CodList'
 const service = (over: Partial<ConstructorParameters<typeof CodServiceModel>[0]> = {}) =>
   new CodServiceModel({
     code: 'JNE-REG', duration: '48-72 jam', etd: '2-3 hari', price: 12000, commission: 1200, insurance: 0, feeCod: 3885,
-    isPickup: true, codValue: 112000, reimbursement: 96115, courier: new CourierCostModel('jne', 'JNE', 'https://x/jne.svg'), ...over,
+    isPickup: true, codValue: 112000, reimbursement: 96115, courier: new CourierCostModel({ code: 'jne', name: 'JNE', image: 'https://x/jne.svg' }), ...over,
   })
 
 /** The four label-value lines of a row, each as its label and its value. */

@@ -14,12 +14,12 @@ const delivered = new TrackingModel({
   image: 'https://files.example/pod.jpg',
   driverName: 'Joko Susilo',
   driverPhone: '081377788899',
-  sender: new TrackingPersonModel('KEBAYORAN BARU', 'Budi Santoso', 'KOTA JAKARTA SELATAN'),
-  recipient: new TrackingPersonModel('KEC. GAMBIR', 'Andi Saputra', 'KOTA  JAKARTA PUSAT '),
+  sender: new TrackingPersonModel({ district: 'KEBAYORAN BARU', name: 'Budi Santoso', regency: 'KOTA JAKARTA SELATAN' }),
+  recipient: new TrackingPersonModel({ district: 'KEC. GAMBIR', name: 'Andi Saputra', regency: 'KOTA  JAKARTA PUSAT ' }),
   histories: [
-    new TrackingHistoryModel('Pesanan dibuat', '02 Mar 2026', '08:00 WIB'),
-    new TrackingHistoryModel('Paket telah diterima kurir JNE', '02 Mar 2026', '20:00 WIB'),
-    new TrackingHistoryModel('Paket diterima oleh Andi Saputra', '05 Mar 2026', '08:00 WIB'),
+    new TrackingHistoryModel({ description: 'Pesanan dibuat', date: '02 Mar 2026', time: '08:00 WIB' }),
+    new TrackingHistoryModel({ description: 'Paket telah diterima kurir JNE', date: '02 Mar 2026', time: '20:00 WIB' }),
+    new TrackingHistoryModel({ description: 'Paket diterima oleh Andi Saputra', date: '05 Mar 2026', time: '08:00 WIB' }),
   ],
 })
 

@@ -20,8 +20,8 @@ import { settle } from '../../test/settle'
 
 const account = new AccountModel({ csNumber: '081200000000', isPaid: true })
 const gold = new PackageModel({ id: 2, name: 'Gold', currency: 'IDR', unit: 'bulan', price: 150000, items: [] })
-const food = new CommodityModel('FOOD', 'Makanan')
-const gadget = new PackageCategoryModel(3, 'Elektronik')
+const food = new CommodityModel({ code: 'FOOD', name: 'Makanan' })
+const gadget = new PackageCategoryModel({ id: 3, name: 'Elektronik' })
 
 async function run(...events: AccountEvent[]): Promise<AccountBloc> {
   const bloc = new AccountBloc()

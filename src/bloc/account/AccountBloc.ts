@@ -1,6 +1,5 @@
 import { AccountModel } from '../../models/AccountModel'
 import { CommodityModel } from '../../models/CommodityModel'
-import { PackageCategoryModel } from '../../models/PackageCategoryModel'
 import { Bloc } from '../Bloc'
 import {
   ResetAccount,
@@ -28,13 +27,13 @@ export class AccountBloc extends Bloc<AccountEvent, AccountState> {
     this.on(ResetPackages, (_e, emit) => emit(new AccountInitial(this.state.account, [])))
     this.on(SetCommodities, (e, emit) => {
       const commodities = new Map(this.state.commodities)
-      commodities.set(e.key, new CommodityModel(e.commodity.code, e.commodity.name, e.amount))
+      commodities.set(e.key, new CommodityModel({ ...e.commodity, amount: e.amount }))
       emit(this.state.copyWith({ commodities }))
     })
     this.on(ResetCommodities, (_e, emit) => emit(this.state.copyWith({ commodities: new Map() })))
     this.on(SetPackageCategories, (e, emit) => {
       const packageCategories = new Map(this.state.packageCategories)
-      packageCategories.set(e.key, new PackageCategoryModel(e.category.id, e.category.name, e.category.size))
+      packageCategories.set(e.key, e.category.copyWith())
       emit(this.state.copyWith({ packageCategories }))
     })
     this.on(ResetPackageCategories, (_e, emit) => emit(this.state.copyWith({ packageCategories: new Map() })))

@@ -26,7 +26,7 @@ const order = (type = PackageSendingType.nonCod, isCodAllIn = false) =>
     isSenderPickupPoint: true,
   })
 
-const category = new PackageCategoryModel(3, 'Elektronik', new PackageSizeModel('P2', 'Medium', 'Maks. 10 kg', 2500, 25000))
+const category = new PackageCategoryModel({ id: 3, name: 'Elektronik', size: new PackageSizeModel({ code: 'P2', name: 'Medium', desc: 'Maks. 10 kg', commission: 2500, price: 25000 }) })
 
 describe('OrderPayload.toJsonSnake', () => {
   it('writes the 20 keys of the order body in order', () => {

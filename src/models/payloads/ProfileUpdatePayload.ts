@@ -1,11 +1,9 @@
-/** The profile-change body. */
-export class ProfileUpdatePayload {
-  constructor(
-    readonly name: string,
-    readonly phone: string,
-  ) {}
+import { defineRecord, text } from '../recordSchema'
 
-  toJson(): { name: string; phone: string } {
-    return { name: this.name, phone: this.phone }
-  }
-}
+const profileUpdate = defineRecord({
+  name: text('name'),
+  phone: text('phone'),
+})
+
+/** The profile-change body. */
+export class ProfileUpdatePayload extends profileUpdate.WireBase {}

@@ -25,13 +25,13 @@ describe('account payloads', () => {
     ],
     ['PasswordUpdatePayload.toJsonSnake', new PasswordUpdatePayload('old', 'new').toJsonSnake(), [['old_password', 'old'], ['new_password', 'new']]],
     ['PasswordUpdatePayload.toJson', new PasswordUpdatePayload('old', 'new').toJson(), [['currentPassword', 'old'], ['newPassword', 'new']]],
-    ['ProfileUpdatePayload.toJson', new ProfileUpdatePayload('n', 'p').toJson(), [['name', 'n'], ['phone', 'p']]],
+    ['ProfileUpdatePayload.toJson', new ProfileUpdatePayload({ name: 'n', phone: 'p' }).toJson(), [['name', 'n'], ['phone', 'p']]],
     [
       'KycV2Payload.toJson',
       new KycV2Payload({ ktp: 'k', selfie: 's', name: 'n', nik: '1', bankName: 'b', bankAccountName: 'an', bankAccountNumber: '9' }).toJson(),
       [['name', 'n'], ['nik', '1'], ['ktp', 'k'], ['selfie', 's'], ['bank_name', 'b'], ['bank_account_name', 'an'], ['bank_account_number', '9']],
     ],
-    ['DeviceInfoModel.toJson', new DeviceInfoModel('build-1', 'Pixel').toJson(), [['id', 'build-1'], ['model', 'Pixel'], ['os', 'Android']]],
+    ['DeviceInfoModel.toJson', new DeviceInfoModel({ id: 'build-1', model: 'Pixel' }).toJson(), [['id', 'build-1'], ['model', 'Pixel'], ['os', 'Android']]],
   ])('%s gives its keys in order', (_n, json, entries) => {
     expect(Object.entries(json)).toEqual(entries)
   })

@@ -1,49 +1,37 @@
-import { CourierCostModel } from '../CourierCostModel'
-import { asObject, JsonReadError, readInt, readText } from '../jsonReader'
+import { ownCourier } from '../CourierCostModel'
+import { field, defineRecord, int, text } from '../recordSchema'
+import { readRequiredList } from '../readOptional'
+
+const registrationPrice = defineRecord({
+  /** Rupiah. */
+  price: int('price'),
+  courier: ownCourier(),
+})
 
 /** The drop-point registration fee of one expedition. */
-export class CashlessRegistrationPriceItemResponse {
-  constructor(
-    readonly courier: CourierCostModel,
-    /** Rupiah. */
-    readonly price: number,
-  ) {}
-
+export class CashlessRegistrationPriceItemResponse extends registrationPrice.JsonBase {
   static fromJson(json: unknown): CashlessRegistrationPriceItemResponse {
-    const o = asObject(json, 'a registration fee')
-    const price = readInt(o, 'price')
-    return new CashlessRegistrationPriceItemResponse(CourierCostModel.fromJson(o), price)
-  }
-
-  toJson() {
-    return { price: this.price, courier: this.courier.toJson() }
+    return new CashlessRegistrationPriceItemResponse(registrationPrice.read(json, 'a registration fee'))
   }
 }
 
-/** The drop-point registration fee list, with the discount for taking every expedition. */
-export class CashlessRegistrationPriceResponse {
-  constructor(
-    /** Per cent, granted when every expedition is chosen. */
-    readonly discount: number = 0,
-    readonly discountText: string = '',
-    readonly items: readonly CashlessRegistrationPriceItemResponse[] = [],
-  ) {}
+const registrationPrices = defineRecord({
+  /** Per cent, granted when every expedition is chosen. */
+  discount: int('discount_amount').byDefault(0),
+  discountText: text('discount_text').byDefault(''),
+  items: field('price_list', (o, key) => readRequiredList(o, key).map(CashlessRegistrationPriceItemResponse.fromJson))
+    .writtenAs((items) => items.map((i) => i.toJson()))
+    .byDefault((): CashlessRegistrationPriceItemResponse[] => []),
+})
 
+/** The drop-point registration fee list, with the discount for taking every expedition. */
+export class CashlessRegistrationPriceResponse extends registrationPrices.JsonBase {
   static fromJson(json: unknown): CashlessRegistrationPriceResponse {
-    const o = asObject(json, 'the registration fees')
-    const list = o.price_list
-    if (!Array.isArray(list)) throw new JsonReadError('"price_list" must be a list')
-    return new CashlessRegistrationPriceResponse(
-      readInt(o, 'discount_amount'), readText(o, 'discount_text'), list.map(CashlessRegistrationPriceItemResponse.fromJson),
-    )
+    return new CashlessRegistrationPriceResponse(registrationPrices.read(json, 'the registration fees'))
   }
 
   /** The sum of every item's price. */
   get totalPrice2(): number {
     return this.items.reduce((sum, i) => sum + i.price, 0)
-  }
-
-  toJson() {
-    return { discount: this.discount, discountText: this.discountText, items: this.items.map((i) => i.toJson()) }
   }
 }

@@ -1,19 +1,14 @@
-import { asObject, readText } from '../jsonReader'
+import { defineRecord, text } from '../recordSchema'
+
+const dropInfo = defineRecord({
+  /** Page listing the drop points. */
+  dropInfoUrl: text('drop_info_url').byDefault(''),
+  pickupPointAddress: text('pickup_point_address').byDefault(''),
+})
 
 /** Where a courier takes parcels that the agent drops off. */
-export class DropInfoResponse {
-  constructor(
-    /** Page listing the drop points. */
-    readonly dropInfoUrl: string = '',
-    readonly pickupPointAddress: string = '',
-  ) {}
-
+export class DropInfoResponse extends dropInfo.JsonBase {
   static fromJson(json: unknown): DropInfoResponse {
-    const o = asObject(json, 'drop-off information')
-    return new DropInfoResponse(readText(o, 'drop_info_url'), readText(o, 'pickup_point_address'))
-  }
-
-  toJson(): { dropInfoUrl: string; pickupPointAddress: string } {
-    return { dropInfoUrl: this.dropInfoUrl, pickupPointAddress: this.pickupPointAddress }
+    return new DropInfoResponse(dropInfo.read(json, 'drop-off information'))
   }
 }

@@ -1,20 +1,15 @@
-import { asObject, readInt, readText } from '../jsonReader'
+import { defineRecord, int, text } from '../recordSchema'
+
+const shipmentStats = defineRecord({
+  total: int('total'),
+  /** Sent back as "stats" to filter the report. */
+  code: text('code'),
+  name: text('name'),
+})
 
 /** How many shipments are in one status within a date range. */
-export class ShipmentStatsResponse {
-  constructor(
-    readonly total: number,
-    /** Sent back as "stats" to filter the report. */
-    readonly code: string,
-    readonly name: string,
-  ) {}
-
+export class ShipmentStatsResponse extends shipmentStats.JsonBase {
   static fromJson(json: unknown): ShipmentStatsResponse {
-    const o = asObject(json, 'a status count')
-    return new ShipmentStatsResponse(readInt(o, 'total'), readText(o, 'code'), readText(o, 'name'))
-  }
-
-  toJson(): { total: number; code: string; name: string } {
-    return { total: this.total, code: this.code, name: this.name }
+    return new ShipmentStatsResponse(shipmentStats.read(json, 'a status count'))
   }
 }

@@ -101,7 +101,7 @@ export function AccountVerificationScreen() {
   }, [bankService])
 
   const _takePicture = async (viewType: CameraViewType.idCard | CameraViewType.idCardSelfie) => {
-    const taken = await push('/camera', { argument: new CameraScreenPayload(lensOf(viewType), viewType) })
+    const taken = await push('/camera', { argument: new CameraScreenPayload({ type: lensOf(viewType), viewType }) })
     if (!taken) return
     if (viewType === CameraViewType.idCard) setIdCard(taken.image)
     else setSelfie(taken.image)

@@ -26,11 +26,11 @@ const masks = () => document.querySelectorAll('[data-route="/camera"] img')
 
 describe('CameraScreen', () => {
   it.each<[string, CameraScreenPayload, CameraType, string | null, number, string]>([
-    ['the identity card', new CameraScreenPayload(CameraType.back, CameraViewType.idCard), CameraType.back,
+    ['the identity card', new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.idCard }), CameraType.back,
       'Pastikan foto KTP berada di area yang sudah disediakan', 1, 'Foto KTP'],
-    ['the selfie, on the front lens', new CameraScreenPayload(CameraType.front, CameraViewType.idCardSelfie), CameraType.front,
+    ['the selfie, on the front lens', new CameraScreenPayload({ type: CameraType.front, viewType: CameraViewType.idCardSelfie }), CameraType.front,
       'Pastikan wajah dan KTP berada di area yang sudah disediakan', 1, 'Foto KTP'],
-    ['a plain photo, the lens taken from the guide', new CameraScreenPayload(CameraType.front, CameraViewType.normal, 'Foto Outlet'), CameraType.back,
+    ['a plain photo, the lens taken from the guide', new CameraScreenPayload({ type: CameraType.front, viewType: CameraViewType.normal, title: 'Foto Outlet' }), CameraType.back,
       null, 0, 'Foto Outlet'],
   ])('%s: its lens, guide and title; the shutter gives the picture with its guide', async (_n, payload, lens, guide, maskCount, title) => {
     const camera = fakeCamera()
@@ -51,7 +51,7 @@ describe('CameraScreen', () => {
 
   it.each([['Kembali'], ['Foto KTP']])('"%s" goes back without a picture and lets the camera go', async (button) => {
     const camera = fakeCamera()
-    const result = openCamera(camera, new CameraScreenPayload(CameraType.back, CameraViewType.idCard))
+    const result = openCamera(camera, new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.idCard }))
     fireEvent.click(await screen.findByRole('button', { name: button }))
     expect(await result).toBeUndefined()
     await waitFor(() => expect(camera.released).toBe(1))
@@ -59,7 +59,7 @@ describe('CameraScreen', () => {
 
   it('switches a torch on and off where the camera has one', async () => {
     const camera = fakeCamera({ hasTorch: true })
-    void openCamera(camera, new CameraScreenPayload(CameraType.back, CameraViewType.idCard))
+    void openCamera(camera, new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.idCard }))
     fireEvent.click(await screen.findByRole('button', { name: 'Nyalakan lampu kilat' }))
     fireEvent.click(await screen.findByRole('button', { name: 'Matikan lampu kilat' }))
     await screen.findByRole('button', { name: 'Nyalakan lampu kilat' })
@@ -71,7 +71,7 @@ describe('CameraScreen', () => {
     ['CameraNotFound', 'Unknown error'],
     ['CameraUnavailable', 'Unknown error'],
   ])('a camera failing with %s shows "%s"; its button closes the popup and the camera', async (failure, message) => {
-    const result = openCamera(fakeCamera({ failure }), new CameraScreenPayload(CameraType.back, CameraViewType.idCard))
+    const result = openCamera(fakeCamera({ failure }), new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.idCard }))
     const popup = await screen.findByRole('dialog', { name: 'Error' })
     expect(popup).toHaveTextContent(message)
     expect(screen.queryByRole('button', { name: 'Ambil foto' })).toBeNull()

@@ -19,7 +19,7 @@ import { FitText } from '../../widgets/FitText'
 
 const white = '#FFFFFF'
 /** Opened without its argument, the screen takes a plain photo with the back lens. */
-const plainPhoto = new CameraScreenPayload(CameraType.back, CameraViewType.normal)
+const plainPhoto = new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.normal })
 const DEFAULT_TITLE = 'Foto KTP'
 
 const masks: Partial<Record<CameraViewType, string>> = {
@@ -108,7 +108,7 @@ export function CameraScreen() {
     } catch {
       return
     }
-    route.close(new CameraScreenResponse(viewType, image))
+    route.close(new CameraScreenResponse({ type: viewType, image }))
   }
 
   const mask = masks[viewType] && getImageAssetPath(masks[viewType])

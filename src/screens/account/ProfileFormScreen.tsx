@@ -40,7 +40,7 @@ export function ProfileFormScreen() {
     if (!form.validate()) return
     const memberId = accountBloc.state.account.profile?.id ?? ''
     // Sent as typed: names keep their signs.
-    const reply = await withLoading(() => service.updateProfile(new ProfileUpdatePayload(nameCtr.text, phoneCtr.text)))
+    const reply = await withLoading(() => service.updateProfile(new ProfileUpdatePayload({ name: nameCtr.text, phone: phoneCtr.text })))
     if (reply.isSuccess) {
       void popupSuccess(reply.message, async (close) => {
         // A failed or unreadable reload keeps the account as it was; the popup closes either way.

@@ -5,11 +5,7 @@ import { formatCurrency } from '../../helper/format'
 import { registrationAmount } from './registrationAmount'
 
 const fees = (discount: number, ...prices: number[]) =>
-  new CashlessRegistrationPriceResponse(
-    discount,
-    '',
-    prices.map((p, i) => new CashlessRegistrationPriceItemResponse(new CourierCostModel(`c${i}`, `Kurir ${i}`, ''), p)),
-  )
+  new CashlessRegistrationPriceResponse({ discount, discountText: '', items: prices.map((p, i) => new CashlessRegistrationPriceItemResponse({ courier: new CourierCostModel({ code: `c${i}`, name: `Kurir ${i}`, image: '' }), price: p })) })
 
 describe('the registration amount', () => {
   it.each([

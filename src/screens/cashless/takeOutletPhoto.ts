@@ -5,6 +5,6 @@ import { push } from '../../navigation'
 
 /** The outlet's front, taken with the back lens and no guide; nothing when the camera closes without a photo. */
 export async function takeOutletPhoto(): Promise<File | undefined> {
-  const taken = await push('/camera', { argument: new CameraScreenPayload(CameraType.back, CameraViewType.normal, 'Foto Outlet') })
+  const taken = await push('/camera', { argument: new CameraScreenPayload({ type: CameraType.back, viewType: CameraViewType.normal, title: 'Foto Outlet' }) })
   return taken?.image
 }

@@ -64,7 +64,13 @@ export function PackageScreen() {
 
   const _onTile = (stats: ShipmentStatsResponse) =>
     void push('/package/list', {
-      argument: new PackageScreenPayload(search.text.slice(0, SEARCH_MAX), stats.code, range.range.startAt, range.range.endAt, tiles),
+      argument: new PackageScreenPayload({
+        awb: search.text.slice(0, SEARCH_MAX),
+        stats: stats.code,
+        startAt: range.range.startAt,
+        endAt: range.range.endAt,
+        listStats: tiles,
+      }),
     })
 
   return (

@@ -98,7 +98,7 @@ describe('byPrice', () => {
     const at = (code: string, price: number) =>
       new CodServiceModel({
         code, duration: '', etd: '', price, commission: 0, insurance: 0, feeCod: 0, isPickup: false, codValue: 0, reimbursement: 0,
-        courier: new CourierCostModel('x', 'X', ''),
+        courier: new CourierCostModel({ code: 'x', name: 'X', image: '' }),
       })
     expect(byPrice([at('a', 20000), at('b', 11000), at('c', 15000), at('d', 11000)]).map((x) => x.code)).toEqual(['b', 'd', 'c', 'a'])
   })

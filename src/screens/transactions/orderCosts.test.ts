@@ -34,10 +34,10 @@ describe('orderCosts: the totals', () => {
   })
 
   it("prices a sized category at its size, and a category without a size at the service's rate", () => {
-    const size = new PackageSizeModel('P2', 'Medium', 'Maks. 10 kg', 2500, 25000)
-    const sized = orderCosts(cod({ category: new PackageCategoryModel(3, 'Elektronik', size), isInsurance: false }))
+    const size = new PackageSizeModel({ code: 'P2', name: 'Medium', desc: 'Maks. 10 kg', commission: 2500, price: 25000 })
+    const sized = orderCosts(cod({ category: new PackageCategoryModel({ id: 3, name: 'Elektronik', size }), isInsurance: false }))
     expect(sized).toMatchObject({ servicePrice: 25000, commission: 2500, shippingTotal: 25000 })
-    const unsized = orderCosts(cod({ category: new PackageCategoryModel(3, 'Elektronik'), isInsurance: false }))
+    const unsized = orderCosts(cod({ category: new PackageCategoryModel({ id: 3, name: 'Elektronik' }), isInsurance: false }))
     expect(unsized).toMatchObject({ servicePrice: 15000, commission: 1500 })
   })
 })

@@ -76,7 +76,7 @@ describe('CostList', () => {
       </BlocProvider>,
     )
     const add = vi.spyOn(bloc, 'add')
-    bloc.add(new SetCommodities('lionparcel_0_REG', new CommodityModel('GEN', 'Umum', 0), 3000))
+    bloc.add(new SetCommodities('lionparcel_0_REG', new CommodityModel({ code: 'GEN', name: 'Umum', amount: 0 }), 3000))
     await act(settle)
     const resets = () => add.mock.calls.filter(([event]) => event instanceof ResetCommodities).length
 

@@ -37,7 +37,7 @@ export interface CostListProps {
   dimension: PackageDimensionModel
 }
 
-const emptyCommodity = new CommodityModel('', '', 0)
+const emptyCommodity = new CommodityModel({ code: '', name: '' })
 const emptyCategory = PackageCategoryModel.empty()
 
 /** Every courier's rates of one parcel in service tabs, with the extra choice two couriers need. */

@@ -3,7 +3,7 @@ import { CostModel } from '../../models/CostModel'
 import { PackageDimensionModel } from '../../models/PackageDimensionModel'
 import { firstCostTab } from './firstCostTab'
 
-const groups = (...names: string[]) => names.map((n) => new CostModel(n))
+const groups = (...names: string[]) => names.map((n) => new CostModel({ service: n }))
 const box = (length: number, width: number, height: number, weight: number) =>
   new PackageDimensionModel({ length, width, height, weight })
 
